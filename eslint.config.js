@@ -5,4 +5,22 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Texts go through src/components/Text, which turns font scaling off.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text / TextInput from src/components/Text (no font scaling).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSandbox } from '../sandbox/server';
+import { DIST } from '../scripts/webBuild';
+import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
+
+export interface App {
+  baseUrl: string;
+  browser: Browser;
+  /** Calls a sandbox control endpoint. */
+  control(name: string, body?: unknown): Promise<unknown>;
+  /** Opens the app in a fresh browser profile (empty storage); `query` sets the web device facts. */
+  open(query?: string): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** One sandbox with the web build and one browser for a test file. */
+export async function startApp(): Promise<App> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const sandbox = createSandbox({ staticDir: DIST });
+  const { port } = await sandbox.listen(0, '127.0.0.1');
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    baseUrl,
+    browser,
+    async control(name, body) {
+      const reply = await fetch(`${baseUrl}/__sandbox/${name}`, {
+        method: body === undefined && name === 'state' ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined && name === 'state' ? undefined : JSON.stringify(body ?? {}),
+      });
+      if (!reply.ok) throw new Error(`sandbox control ${name}: HTTP ${reply.status}`);
+      const text = await reply.text();
+      return text ? JSON.parse(text) : undefined;
+    },
+    async open(query = '') {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+      contexts.push(context);
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') consoleErrors.push(m.text());
+      });
+      page.on('pageerror', (e) => consoleErrors.push(String(e)));
+      await page.goto(`${baseUrl}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
+      return { page, context, consoleErrors };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadSettings } from '../api/runtimeSettings';
+import { Routes } from '../navigation/Routes';
+import { AlertHost } from '../platform/AlertHost';
+import { appState } from '../platform/appState';
+import { bluetooth } from '../platform/bluetooth';
+import { device } from '../platform/device';
+import { permissions } from '../platform/permissions';
+import { splash } from '../platform/splash';
+import { navigationRef, reset } from './navigationRef';
+import { PermissionNotice } from './PermissionNotice';
+import { SettingsErrorScreen } from './SettingsErrorScreen';
+import { checkSessionExpiry, discoverPrinter, runStartupGate } from './startup';
+import { AppProvider } from './stores/AppProvider';
+import { WebFrame } from './WebFrame';
+
+export function App() {
+  const [gateOpen, setGateOpen] = useState(true);
+  const settingsError = loadSettings().error;
+
+  useEffect(() => {
+    const unsubscribe = appState.subscribe((state) => {
+      checkSessionExpiry(state, { storage: AsyncStorage, now: Date.now, reset });
+    });
+    runStartupGate({
+      device,
+      permissions,
+      setGate: setGateOpen,
+      discover: () => discoverPrinter(AsyncStorage, bluetooth),
+    }).catch(() => undefined);
+    splash.hide().catch(() => undefined);
+    return unsubscribe;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <WebFrame>
+          <StatusBar style="light" backgroundColor="transparent" translucent />
+          {settingsError ? (
+            <SettingsErrorScreen error={settingsError} />
+          ) : gateOpen ? (
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <AppProvider>
+                <Routes />
+              </AppProvider>
+            </NavigationContainer>
+          ) : (
+            <PermissionNotice />
+          )}
+          <AlertHost />
+        </WebFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,65 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { useTheme } from '../app/stores/ThemeProvider';
+import { Text } from './Text';
+
+export interface ButtonProps {
+  label: string;
+  onPress?: () => void;
+  isDark?: boolean;
+  isOutlined?: boolean;
+  isLoading?: boolean;
+  disabled?: boolean;
+  /** FontAwesome5 icon name drawn before the label. */
+  icon?: string;
+  style?: StyleProp<ViewStyle & Pick<TextStyle, 'color'>>;
+  testID?: string;
+}
+
+export function Button({ label, onPress, isDark, isOutlined, isLoading, disabled = false, icon, style, testID }: ButtonProps) {
+  const { theme } = useTheme();
+  const fill = isOutlined ? 'transparent' : isDark ? theme.c1 : theme.c2;
+  const border = isOutlined || isDark ? theme.c1 : theme.c2;
+  const color = isOutlined ? theme.c1 : theme.white;
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: !!isLoading }}
+      // A busy button still takes presses; only disabled ignores them.
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.bar,
+        { backgroundColor: fill, borderColor: border, opacity: pressed ? 0.8 : disabled ? 0.6 : 1 },
+        style,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color="#fff" size={22} />
+      ) : (
+        <View style={styles.row}>
+          {icon ? <FontAwesome5 name={icon} size={22} color="#fff" solid style={styles.icon} /> : null}
+          <Text style={[styles.label, { color: flat.color ?? color }]}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 6 },
+  label: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,25 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The round header button that opens or closes the side drawer. */
+export function DrawerButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      testID="drawer-button"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      android_ripple={{ radius: 16, borderless: true, color: 'rgba(255,255,255,0.3)' }}
+      style={styles.button}
+    >
+      <FontAwesome5 name="align-right" size={26} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 2, marginRight: 12, borderRadius: 16 },
+});

@@ -1,0 +1,74 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NELKA_VERSION } from '../api/config';
+import { reset } from '../app/navigationRef';
+import { useData } from '../app/stores/DataProvider';
+import { useTheme } from '../app/stores/ThemeProvider';
+import { Text } from '../components/Text';
+import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pixIcon = require('../assets/img/pix.png');
+
+export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const { theme } = useTheme();
+  const { isSoccerEnabled } = useData();
+
+  const run = (item: DrawerItem) => {
+    switch (item.action) {
+      case 'home':
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+        break;
+      case 'soccer':
+        if (isSoccerEnabled) navigation.jumpTo(item.route!);
+        else navigation.dispatch(DrawerActions.closeDrawer());
+        break;
+      case 'switch':
+        navigation.jumpTo(item.route!);
+        break;
+      case 'signOut':
+        // The sign-in screen replaces the whole app and starts over.
+        reset('SignIn');
+        break;
+    }
+  };
+
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.content}>
+      {drawerItems.map((item) => {
+        const active = item.index !== undefined && state.index === item.index;
+        const color = active ? theme.c1 : INACTIVE_COLOR;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: active }}
+            onPress={() => run(item)}
+            style={[styles.item, active && { backgroundColor: theme.white }]}
+          >
+            {item.icon === 'pix' ? (
+              <Image source={pixIcon} style={styles.pix} />
+            ) : (
+              <FontAwesome5 name={item.icon} size={18} color={color} solid style={styles.icon} />
+            )}
+            <Text style={[styles.label, { color: item.icon === 'pix' ? PIX_LABEL_COLOR : color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+      <View style={styles.item}>
+        <Text style={[styles.label, { color: INACTIVE_COLOR }]}>{`Nelka v${NELKA_VERSION}`}</Text>
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18, borderRadius: 8, marginHorizontal: 8 },
+  icon: { width: 26, textAlign: 'center', marginRight: 18 },
+  pix: { width: 26, height: 26, marginRight: 18 },
+  label: { fontSize: 16, fontWeight: 'normal' },
+});

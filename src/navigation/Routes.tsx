@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { SignIn } from '../session/SignIn';
+import { Drawer } from './Drawer';
+
+const Stack = createStackNavigator();
+
+/** Root stack: sign-in first, then the drawer with the sections. */
+export function Routes() {
+  return (
+    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignIn" component={SignIn} />
+      <Stack.Screen name="Drawer" component={Drawer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useTheme, type Theme } from '../app/stores/ThemeProvider';
+import { DrawerButton } from './DrawerButton';
+
+export interface SectionScreen {
+  name: string;
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  title: string;
+  options?: StackNavigationOptions;
+}
+
+/** Header shared by every section: theme colours, fade, centred bold title, drawer button. */
+export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
+  return {
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    headerStyle: { backgroundColor: theme.c1 },
+    headerTintColor: theme.white,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontWeight: 'bold', fontSize: 16, color: theme.white },
+    headerTitleAllowFontScaling: false,
+    headerBackTitleVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    cardStyle: { backgroundColor: theme.bg },
+    headerRight: () => <DrawerButton />,
+  } as StackNavigationOptions;
+}
+
+/** A section's stack of screens under the shared header. */
+export function createSectionStack(displayName: string, screens: SectionScreen[]) {
+  const Stack = createStackNavigator();
+  function SectionRoutes() {
+    const { theme } = useTheme();
+    return (
+      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={sectionScreenOptions(theme)}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} options={{ title: s.title, ...s.options }} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  SectionRoutes.displayName = displayName;
+  return SectionRoutes;
+}
+
+/** Body of a section screen whose content arrives later: the header alone. */
+export function EmptySection() {
+  return <View style={{ flex: 1 }} testID="empty-section" />;
+}

@@ -1,0 +1,56 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useTheme } from '../../app/stores/ThemeProvider';
+import { DrawerButton } from '../../navigation/DrawerButton';
+import { AwardedRoutes } from '../awarded/AwardedRoutes';
+import { BetRoutes } from '../bet/BetRoutes';
+import { ConfigRoutes } from '../config/ConfigRoutes';
+import { ReportRoutes } from '../report/ReportRoutes';
+import { ResultsRoutes } from '../results/ResultsRoutes';
+import { SoccerRoutes } from '../soccer/SoccerRoutes';
+import { PuleValidationRoutes } from '../validation/PuleValidationRoutes';
+import { AdSite } from './AdSite';
+import { Home } from './Home';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logoWithName = require('../../assets/img/logo-name.png');
+
+const Stack = createStackNavigator();
+
+function HeaderLogo() {
+  return <Image source={logoWithName} style={styles.logo} resizeMode="contain" accessibilityLabel="Nelka" />;
+}
+
+/** Home stack: the home screen, the advertisement page and the sections opened from the tiles. */
+export function AppRoutes() {
+  const { theme } = useTheme();
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="Home"
+        component={Home}
+        options={{
+          headerShown: true,
+          title: '',
+          headerLeft: () => null,
+          headerTitle: () => <HeaderLogo />,
+          headerTitleAlign: 'center',
+          headerStyle: { backgroundColor: theme.c1 },
+          headerRight: () => <DrawerButton />,
+          cardStyle: { backgroundColor: theme.bg },
+        }}
+      />
+      <Stack.Screen name="AdSite" component={AdSite} options={{ animation: 'none' }} />
+      <Stack.Screen name="Bet" component={BetRoutes} />
+      <Stack.Screen name="Report" component={ReportRoutes} />
+      <Stack.Screen name="Results" component={ResultsRoutes} />
+      <Stack.Screen name="Awarded" component={AwardedRoutes} />
+      <Stack.Screen name="Soccer" component={SoccerRoutes} />
+      <Stack.Screen name="Config" component={ConfigRoutes} />
+      <Stack.Screen name="Validation" component={PuleValidationRoutes} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: 58, height: 20 } });

@@ -1,0 +1,111 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { api, siteUrl } from '../../../api';
+import { useData } from '../../../app/stores/DataProvider';
+import { Text } from '../../../components/Text';
+import { shareSheet } from '../../../platform/share';
+import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from '../balance';
+
+type BalanceState = '' | 'loading' | LoadedBalance;
+
+export function BalanceHeader() {
+  const { appData, onGetBalance } = useData();
+  const [state, setState] = useState<BalanceState>('');
+  const [shown, setShown] = useState(false);
+  const alive = useRef(true);
+  const [link] = useState(() => `${siteUrl()}/${appData?.SCONFIG.slug ?? ''}`);
+
+  const fetchBalance = useCallback(async () => {
+    setState('loading');
+    let loaded: LoadedBalance;
+    try {
+      const reply = await api.get<{ saldo: unknown }>(`/getSaldo?TOKEN=${String(appData?.TOKEN ?? '')}`);
+      loaded = balanceFromSaldo(reply?.saldo);
+    } catch {
+      loaded = failedBalance();
+    }
+    if (!alive.current) return;
+    setState(loaded);
+    onGetBalance(toPublished(loaded));
+  }, [appData, onGetBalance]);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchBalance();
+    return () => {
+      alive.current = false;
+    };
+    // Fetched once when the header opens; afterwards only on each reveal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onToggle = () => {
+    const wasHidden = !shown;
+    setShown(wasHidden);
+    if (wasHidden) fetchBalance();
+  };
+
+  const loading = state === 'loading';
+  const loaded = typeof state === 'object' ? state.balance : undefined;
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <FontAwesome5 name="dollar-sign" size={16} color="#999" />
+        <Text style={styles.caption}>{'Saldo '}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Ocultar saldo' : 'Mostrar saldo'}
+          testID="balance-toggle"
+          onPress={onToggle}
+          style={styles.amountArea}
+        >
+          <Text style={styles.currency}>R$</Text>
+          {shown ? (
+            <Text
+              testID="balance-amount"
+              style={[styles.amount, { color: loaded && loaded.rawValue < 0 ? '#F41101' : '#222' }]}
+            >
+              {loading ? '' : (loaded?.formattedValue ?? '')}
+            </Text>
+          ) : (
+            <View style={styles.dots} testID="balance-hidden">
+              {Array.from({ length: 6 }, (_, i) => (
+                <View key={i} style={styles.dot} />
+              ))}
+            </View>
+          )}
+          {loading ? (
+            <ActivityIndicator color="#999" testID="balance-loading" />
+          ) : (
+            <Feather name={shown ? 'eye-off' : 'eye'} size={20} color="#999" />
+          )}
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => shareSheet.shareText(link).catch(() => undefined)}
+        style={styles.linkRow}
+      >
+        <FontAwesome5 name="copy" size={14} color="#999" />
+        <Text style={styles.link} numberOfLines={1}>
+          {link}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { color: '#999', fontSize: 16, marginLeft: 8 },
+  amountArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  currency: { color: '#999', fontSize: 12 },
+  amount: { fontSize: 18, fontWeight: '600' },
+  dots: { flexDirection: 'row', gap: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#999' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  link: { color: '#555', fontSize: 14, flex: 1 },
+});

@@ -1,0 +1,3 @@
+import { createSectionStack, EmptySection } from '../../navigation/sectionStack';
+
+export const ResultsRoutes = createSectionStack('ResultsRoutes', [{ name: 'ResultsHome', component: EmptySection, title: 'Resultados' }]);

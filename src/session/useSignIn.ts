@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { api } from '../api';
+import { nelkaKey } from '../api/config';
+import { useData } from '../app/stores/DataProvider';
+import { useTheme, type Theme } from '../app/stores/ThemeProvider';
+import { alerts } from '../platform/alerts';
+import { carrier } from '../platform/carrier';
+import { device } from '../platform/device';
+import { location } from '../platform/location';
+import { completeAppData } from './appData';
+import {
+  CONNECTION_ERROR,
+  EMPTY_CODE,
+  generatedSerial,
+  isLoginReply,
+  NOT_RELEASED,
+  registrationBody,
+  releasedDefaults,
+  usesGeneratedSerial,
+  WRONG_PASSWORD,
+} from './registration';
+
+export const POLL_INTERVAL_MS = 10000;
+const POSITION_TIMEOUT_MS = 100;
+
+interface RegistrationReply {
+  TOKEN: unknown;
+  THEME?: Partial<Theme> & { logo?: string };
+}
+
+/** A reply without a TOKEN is no answer at all: never take it for a release. */
+function checkedReply(reply: unknown): RegistrationReply {
+  if (!reply || typeof reply !== 'object' || !('TOKEN' in reply)) throw new Error('registration reply without TOKEN');
+  return reply as RegistrationReply;
+}
+
+const nelkaAlert = (message: string) => alerts.show('Nelka', message);
+const carrierOrNull = () => carrier.carrierName().then((name) => name || null, () => null);
+
+/** Registration, the release poll and the password sign-in of the sign-in screen. */
+export function useSignIn() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const { saveAppToken, setAppDataOnRequest } = useData();
+  const { onChangeTheme } = useTheme();
+
+  const [working, setWorking] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [released, setReleased] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const [connectionError, setConnectionError] = useState(false);
+  const [logoAddress, setLogoAddress] = useState('');
+  const [serialOverride, setSerialOverride] = useState<string>();
+  const [uniqueId, setUniqueId] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+
+  const mounted = useRef(true);
+  const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stopPoll = () => {
+    if (poll.current !== undefined) clearInterval(poll.current);
+    poll.current = undefined;
+  };
+
+  const serialOf = useCallback(
+    async (override: string | undefined) => override ?? (await device.uniqueId()),
+    [],
+  );
+
+  const applyTheme = useCallback(
+    (reply: RegistrationReply) => {
+      if (!reply?.THEME) return;
+      onChangeTheme(reply.THEME);
+      if (reply.THEME.logo) setLogoAddress(String(reply.THEME.logo));
+    },
+    [onChangeTheme],
+  );
+
+  const release = useCallback(
+    (body: ReturnType<typeof registrationBody>, token: unknown, typed: boolean) => {
+      api.setDefaultParams(releasedDefaults(body, token, typed));
+      api.setHeader('Authorization', `Bearer ${nelkaKey()}`);
+      saveAppToken(token);
+    },
+    [saveAppToken],
+  );
+
+  const automaticAttempt = useCallback(
+    async (override: string | undefined) => {
+      setWorking(true);
+      setConnectionError(false);
+      try {
+        const [operator, serial, owner] = await Promise.all([
+          carrierOrNull(),
+          serialOf(override),
+          AsyncStorage.getItem('@terminal_key'),
+        ]);
+        const body = registrationBody({ serial, model: device.model(), carrier: operator, owner });
+        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${nelkaKey()}` }));
+        if (!mounted.current) return;
+        applyTheme(reply);
+        if (reply.TOKEN !== NOT_RELEASED) {
+          release(body, reply.TOKEN, false);
+          setReleased(true);
+        }
+      } catch {
+        if (!mounted.current) return;
+        setConnectionError(true);
+        nelkaAlert(CONNECTION_ERROR);
+      }
+      if (mounted.current) setWorking(false);
+    },
+    [applyTheme, release, serialOf],
+  );
+
+  /** One attempt with the typed code; true when it ended in release. */
+  const pollingAttempt = useCallback(
+    async (typed: string, override: string | undefined): Promise<boolean> => {
+      try {
+        const [operator, serial] = await Promise.all([carrierOrNull(), serialOf(override)]);
+        const body = registrationBody({ serial, model: device.model(), carrier: operator, owner: typed });
+        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${nelkaKey()}` }));
+        if (!mounted.current) return false;
+        applyTheme(reply);
+        if (reply.TOKEN === NOT_RELEASED) return false;
+        await AsyncStorage.setItem('@terminal_key', typed).catch(() => undefined);
+        release(body, reply.TOKEN, true);
+        setWaiting(false);
+        setWorking(false);
+        setReleased(true);
+        stopPoll();
+        return true;
+      } catch {
+        if (mounted.current) nelkaAlert(CONNECTION_ERROR);
+        return false;
+      }
+    },
+    [applyTheme, release, serialOf],
+  );
+
+  // Opening: the serial, then the automatic attempt with the stored code.
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        device.uniqueId().then((id) => mounted.current && setUniqueId(id), () => undefined);
+        let override: string | undefined;
+        if (usesGeneratedSerial(device.model())) {
+          override = await generatedSerial(AsyncStorage);
+          if (!mounted.current) return;
+          setSerialOverride(override);
+        }
+        await automaticAttempt(override);
+      } catch {
+        // Storage failed: the seller stays on the code entry.
+      }
+    })();
+    return () => {
+      // The poll belongs to this screen: it ends with it.
+      mounted.current = false;
+      stopPoll();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => automaticAttempt(serialOverride);
+
+  const register = async () => {
+    if (!code) {
+      nelkaAlert(EMPTY_CODE);
+      return;
+    }
+    const typed = code;
+    setWorking(true);
+    setWaiting(true);
+    const done = await pollingAttempt(typed, serialOverride);
+    if (!done && mounted.current && poll.current === undefined) {
+      poll.current = setInterval(() => {
+        pollingAttempt(typed, serialOverride);
+      }, POLL_INTERVAL_MS);
+    }
+  };
+
+  const signIn = async () => {
+    setSigningIn(true);
+    try {
+      const position = await location.latestPosition(POSITION_TIMEOUT_MS).catch(() => null);
+      const reply = await api.post<unknown>('login', {
+        SENHA: password,
+        LOCALIZACAO: position ? { latitude: position.latitude, longitude: position.longitude } : {},
+      });
+      if (reply === 0) {
+        nelkaAlert(WRONG_PASSWORD);
+      } else if (!isLoginReply(reply)) {
+        nelkaAlert(CONNECTION_ERROR);
+      } else {
+        const data = completeAppData(reply, device.model());
+        await AsyncStorage.multiSet([
+          ['last_login', String(Date.now())],
+          ['expires', String(reply.SCONFIG.expires)],
+        ]).catch(() => undefined);
+        setAppDataOnRequest(data);
+        navigation.navigate('Drawer');
+      }
+    } catch {
+      nelkaAlert(CONNECTION_ERROR);
+    }
+    if (mounted.current) setSigningIn(false);
+  };
+
+  return {
+    working,
+    waiting,
+    released,
+    signingIn,
+    connectionError,
+    logoAddress,
+    serialShown: usesGeneratedSerial(device.model()) ? (serialOverride ?? '') : uniqueId,
+    code,
+    setCode,
+    password,
+    setPassword,
+    retry,
+    register,
+    signIn,
+  };
+}
