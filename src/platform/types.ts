@@ -2,6 +2,8 @@
 // (x.native.ts, over the Android module or library) and a web one (x.web.ts); both are checked
 // against these types with `satisfies`.
 
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Device facts. */
 export interface DeviceInfo {
   /** Android API level; null where there is none (the web reports a settable one). */
@@ -129,3 +131,16 @@ export type PrinterCall =
   | { bridge: 'ble'; op: 'init' }
   | { bridge: 'ble'; op: 'connect'; address: string }
   | { bridge: 'ble'; op: 'printText'; text: string };
+
+/** An embedded web page filling its box. */
+export interface WebPageProps {
+  url: string;
+  /** Called once the page has finished loading, or has failed to. */
+  onLoad?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The web build's paper strip of the virtual printer (nothing on a device). */
+export interface PaperStripProps {
+  style?: StyleProp<ViewStyle>;
+}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { api, siteUrl } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { Text } from '../../../components/Text';
-import { shareSheet } from '../../../platform/share';
+import { shareSheet } from '../../../platform/shareSheet';
 import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from '../balance';
 
 type BalanceState = '' | 'loading' | LoadedBalance;

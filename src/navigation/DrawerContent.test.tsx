@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect } from 'react';
+import { reset } from '../app/navigationRef';
+import { DataProvider, useData } from '../app/stores/DataProvider';
+import { ThemeProvider } from '../app/stores/ThemeProvider';
+import type { AppData } from '../session/types';
+import { DrawerContent } from './DrawerContent';
+
+jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
+jest.mock('@react-navigation/drawer', () => {
+  const { ScrollView } = jest.requireActual('react-native');
+  return { DrawerContentScrollView: ScrollView };
+});
+
+function Soccer({ on }: { on: boolean }) {
+  const { setAppDataOnRequest } = useData();
+  useEffect(() => {
+    if (on) setAppDataOnRequest({ SLOTERIAS: [{ id_jogotipo: 7 }] } as unknown as AppData);
+  }, [on, setAppDataOnRequest]);
+  return null;
+}
+
+function renderDrawer(soccer: boolean, index = 0) {
+  const navigation = { jumpTo: jest.fn(), dispatch: jest.fn() };
+  const props = { state: { index }, navigation } as unknown as DrawerContentComponentProps;
+  render(
+    <DataProvider>
+      <ThemeProvider>
+        <Soccer on={soccer} />
+        <DrawerContent {...props} />
+      </ThemeProvider>
+    </DataProvider>,
+  );
+  return navigation;
+}
+
+describe('DrawerContent', () => {
+  it('lists the items in order with the version last', () => {
+    renderDrawer(false);
+    const items = screen.getAllByRole('menuitem');
+    const labels = ['Início', 'Loterias', 'Validar pule', 'Premiadas', 'Futebol', 'Resultados', 'Relatórios', 'Configurações', 'Recarga PIX', 'Sair'];
+    expect(items).toHaveLength(labels.length);
+    items.forEach((item, i) => expect(item).toHaveTextContent(new RegExp(labels[i])));
+    expect(screen.getByText('Nelka v4.1')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'closes the drawer only'],
+    [true, 'switches to the soccer section'],
+  ])('"Futebol" with soccer %p %s', (on, _what) => {
+    const navigation = renderDrawer(on);
+    fireEvent.press(screen.getByText('Futebol'));
+    if (on) {
+      expect(navigation.jumpTo).toHaveBeenCalledWith('Soccer');
+    } else {
+      expect(navigation.jumpTo).not.toHaveBeenCalled();
+      expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+    }
+  });
+
+  it.each([
+    ['Loterias', 'Bet'],
+    ['Relatórios', 'Report'],
+    ['Recarga PIX', 'Recharge'],
+  ])('"%s" switches to %s, keeping its stack as left', (label, route) => {
+    const navigation = renderDrawer(false);
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.jumpTo).toHaveBeenCalledWith(route);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('"Início" starts the home stack afresh', () => {
+    const navigation = renderDrawer(false, 6);
+    fireEvent.press(screen.getByText('Início'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } }),
+    );
+  });
+
+  it('"Sair" brings back the sign-in screen', () => {
+    renderDrawer(false);
+    fireEvent.press(screen.getByText('Sair'));
+    expect(reset).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('highlights the item of the current section', () => {
+    renderDrawer(false, 6);
+    const selected = screen.getAllByRole('menuitem').filter((i) => i.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+    expect(selected[0]).toHaveTextContent(/Relatórios/);
+  });
+});

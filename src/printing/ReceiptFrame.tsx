@@ -1,0 +1,83 @@
+import React, { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useData } from '../app/stores/DataProvider';
+import { useTheme } from '../app/stores/ThemeProvider';
+import { Button } from '../components/Button';
+import { share, type ShareDevices } from './printer';
+import { ReceiptHeader } from './ReceiptParts';
+import type { ReceiptPrint } from './useReceiptPrint';
+
+export interface ReceiptPrintButtonsProps {
+  printer: Pick<ReceiptPrint, 'busy' | 'disabled' | 'print'>;
+  onShare: () => void;
+}
+
+/** "Imprimir" and "Compartilhar" side by side. */
+export function ReceiptPrintButtons({ printer, onShare }: ReceiptPrintButtonsProps) {
+  return (
+    <View style={styles.buttonRow}>
+      <Button
+        label="Imprimir"
+        icon="print"
+        testID="receipt-print"
+        isLoading={printer.busy}
+        disabled={printer.disabled}
+        onPress={() => void printer.print()}
+        style={[styles.half, printer.disabled && styles.faded]}
+      />
+      {/* FontAwesome5 finds "whatsapp" among its brand icons by itself. */}
+      <Button label="Compartilhar" icon="whatsapp" testID="receipt-share" onPress={onShare} style={styles.half} />
+    </View>
+  );
+}
+
+export interface ReceiptFrameProps {
+  /** Date and time of the head row. */
+  date: string;
+  time: string;
+  /** The screen's boxes, below the head. */
+  children?: ReactNode;
+  /** Without it the print row is left out (a pule not yet registered). */
+  printer?: ReceiptPrintButtonsProps['printer'];
+  /** The screen's own buttons, beneath the print row. */
+  actions?: ReactNode;
+  shareDevices?: ShareDevices;
+}
+
+/**
+ * The receipt screen: a white scrollable receipt area (what "Compartilhar" pictures) with the
+ * operator's head, then the buttons.
+ */
+export function ReceiptFrame({ date, time, children, printer, actions, shareDevices }: ReceiptFrameProps) {
+  const { appData } = useData();
+  const { theme } = useTheme();
+  const area = useRef<View>(null);
+  const config = appData?.SCONFIG;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* Not collapsable: the capture needs this view to exist natively. */}
+        <View ref={area} collapsable={false} testID="receipt-area" style={[styles.area, { backgroundColor: theme.white }]}>
+          <ReceiptHeader header={config?.header ?? ''} unit={config?.header_unidade ?? ''} date={date} time={time} />
+          {children}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        {printer ? <ReceiptPrintButtons printer={printer} onShare={() => void share(area.current, shareDevices)} /> : null}
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { padding: 12 },
+  area: { padding: 16, borderRadius: 4 },
+  footer: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
+  buttonRow: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  faded: { opacity: 0.3 },
+});

@@ -1,0 +1,6 @@
+export * from './lines';
+export * from './printer';
+export * from './ReceiptFrame';
+export * from './ReceiptParts';
+export * from './useOpeningTime';
+export * from './useReceiptPrint';

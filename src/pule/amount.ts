@@ -1,0 +1,38 @@
+import type { Amount } from './types';
+
+// A decimal text: optional sign, digits, optional period and decimals.
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Whole cents of an amount in reais, to the nearest cent with ties up, NaN when it is unreadable.
+ * Numbers round on their exact binary value (so 0.29 is 29, never 28); texts are read digit by
+ * digit with no floating point at all. A text holding "," is a pt-BR amount ("R$ 1.234,50",
+ * " 0,29"): "." groups thousands there. Any other text is a plain decimal ("3.33").
+ */
+export function toCents(amount: Amount): number {
+  if (typeof amount === 'number') return numberToCents(amount);
+  if (typeof amount !== 'string') return NaN;
+  let text = amount.replace(/R\$/g, '').replace(/[\s\u00a0]/g, '');
+  if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
+  const m = DECIMAL_TEXT.exec(text);
+  if (!m || (m[2] === '' && !m[3])) return NaN;
+  const decimals = (m[3] ?? '').padEnd(3, '0');
+  const whole = Number(m[2] || '0') * 100 + Number(decimals.slice(0, 2));
+  const cents = whole + (Number(decimals[2]) >= 5 ? 1 : 0);
+  return m[1] === '-' ? -cents : cents;
+}
+
+function numberToCents(value: number): number {
+  if (!Number.isFinite(value)) return NaN;
+  // toFixed rounds the exact value of the double, ties going to the larger magnitude.
+  if (Math.abs(value) >= 1e15) return Math.round(value * 100);
+  return Number(value.toFixed(2).replace('.', ''));
+}
+
+/**
+ * An amount rounded to the cent as computed in double precision: the nearest cent to the double
+ * itself, a tie going up, as a decimal text with a period ("3.33").
+ */
+export function roundToCentText(value: number): string {
+  return value.toFixed(2);
+}

@@ -1,0 +1,36 @@
+import React, { useMemo, useReducer, type ReactNode } from 'react';
+import { createStoreContext } from '../../app/stores/createStoreContext';
+import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './cart';
+
+export interface GameStore {
+  games: GameRecord[];
+  thousandToast: ThousandToast | undefined;
+  /** One record, or the records of one variant group. */
+  saveGame(bet: GameRecord | readonly GameRecord[]): void;
+  /** Removes the game at a position (from 0) with its worth records. */
+  removeGame(index: number): void;
+  /** Empties the cart and clears the bonus thousand. */
+  resetGames(): void;
+  addThousandToast(thousandToast: ThousandToast): void;
+  removeThousandToast(): void;
+}
+
+const [GameContext, useGame] = createStoreContext<GameStore>('GameProvider');
+export { useGame };
+
+/** The lottery bet being built, in memory for the life of the app. */
+export function GameProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(cartReducer, initialCartState);
+  const operations = useMemo(
+    () => ({
+      saveGame: (bet: GameRecord | readonly GameRecord[]) => dispatch({ type: 'saveGame', bet }),
+      removeGame: (index: number) => dispatch({ type: 'removeGame', index }),
+      resetGames: () => dispatch({ type: 'resetGames' }),
+      addThousandToast: (thousandToast: ThousandToast) => dispatch({ type: 'addThousandToast', thousandToast }),
+      removeThousandToast: () => dispatch({ type: 'removeThousandToast' }),
+    }),
+    [],
+  );
+  const value = useMemo<GameStore>(() => ({ ...state, ...operations }), [state, operations]);
+  return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
+}

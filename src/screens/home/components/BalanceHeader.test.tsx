@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { api } from '../../../api';
+import { DataProvider, useData } from '../../../app/stores/DataProvider';
+import type { AppData } from '../../../session/types';
+import { BalanceHeader } from './BalanceHeader';
+
+jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
+
+const NBSP = '\u00a0';
+let saldo: unknown;
+let fail = false;
+const urls: string[] = [];
+
+const adapter: AxiosAdapter = async (config) => {
+  urls.push(config.url!);
+  if (fail) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
+  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify({ saldo, bonus: 0 }) };
+};
+
+let store: ReturnType<typeof useData>;
+function Session({ children }: { children: React.ReactNode }) {
+  store = useData();
+  const { setAppDataOnRequest, appData } = store;
+  useEffect(() => {
+    setAppDataOnRequest({ TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData);
+  }, [setAppDataOnRequest]);
+  return appData ? <>{children}</> : null;
+}
+
+async function renderHeader() {
+  render(
+    <DataProvider>
+      <Session>
+        <BalanceHeader />
+      </Session>
+    </DataProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const amount = () => screen.getByTestId('balance-amount');
+
+beforeEach(() => {
+  urls.length = 0;
+  fail = false;
+  api.setAdapter(adapter);
+  api.setDefaultParams({ VERSAO: 4.1, TOKEN: 'reg-token' });
+});
+
+describe('BalanceHeader', () => {
+  it('fetches once on opening, again on each reveal, never on hiding', async () => {
+    saldo = 150;
+    await renderHeader();
+    expect(urls).toHaveLength(1);
+    // The session record's token in the path, the registration's as default parameter.
+    expect(urls[0]).toContain('/getSaldo?TOKEN=seller-token&VERSAO=4.1&TOKEN=reg-token');
+    expect(screen.getByTestId('balance-hidden')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    expect(amount()).toHaveTextContent(`${NBSP}150,00`);
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    expect(urls).toHaveLength(3);
+  });
+
+  it.each([
+    ['negative', -12.5, `-${NBSP}12,50`, '#F41101', -12.5],
+    ['a list', [], `${NBSP}0,00`, '#222', 0],
+    ['numeric text', '1234.5', `${NBSP}1.234,50`, '#222', 1234.5],
+  ])('saldo %s', async (_n, value, text, color, stored) => {
+    saldo = value;
+    await renderHeader();
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    expect(amount()).toHaveTextContent(text);
+    expect(StyleSheet.flatten(amount().props.style).color).toBe(color);
+    expect(store.balance).toEqual({ balance: { rawValue: stored, formattedValue: expect.stringContaining('R$') } });
+  });
+
+  it('a failed request reads "Erro ao consultar saldo" and publishes zero', async () => {
+    fail = true;
+    await renderHeader();
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    expect(amount()).toHaveTextContent('Erro ao consultar saldo');
+    expect(store.balance).toEqual({ balance: { rawValue: 0, formattedValue: `R$${NBSP}0,00` } });
+  });
+
+  it('shows the public link of the unit', async () => {
+    saldo = 1;
+    await renderHeader();
+    expect(screen.getByText(/\/banca-centro$/)).toBeTruthy();
+  });
+});

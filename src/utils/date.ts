@@ -1,0 +1,6 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of the date's local calendar fields (on the server clock, the server's day). */
+export function formatDate(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
