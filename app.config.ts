@@ -1,9 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
-import { resolveSettings, settingsFromEnv } from './src/api/settings';
 
-// Settings come from the environment at build time; a bad one stops the build with its reason.
-const settings = settingsFromEnv(process.env);
-resolveSettings(settings, 'http://127.0.0.1:8080');
+// Deployment settings come from the environment at build time and travel in `extra`; the app
+// checks them when it starts (src/api/settings.ts) and `npm start` checks them before building.
+const setting = (name: string) => process.env[name]?.trim() || undefined;
+const settings = {
+  apiBaseUrl: setting('NELKA_API_URL'),
+  paymentsBaseUrl: setting('NELKA_PAYMENTS_URL'),
+  siteUrl: setting('NELKA_SITE_URL'),
+  clientKey: setting('NELKA_CLIENT_KEY'),
+};
 
 const config: ExpoConfig = {
   name: 'Nelka',
@@ -13,7 +18,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/img/icon.png',
-  splash: { image: './src/assets/img/logo.png', resizeMode: 'contain', backgroundColor: '#1b98e0' },
   android: {
     package: 'com.nelka.nelkaatt',
     permissions: [
@@ -27,7 +31,13 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Nelka' },
-  plugins: ['expo-asset', 'expo-font', 'expo-sharing', 'expo-splash-screen', 'expo-status-bar'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-sharing',
+    ['expo-splash-screen', { image: './src/assets/img/logo.png', imageWidth: 200, backgroundColor: '#1b98e0' }],
+    'expo-status-bar',
+  ],
   extra: { settings },
 };
 

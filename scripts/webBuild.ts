@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { resolveSettings, settingsFromEnv } from '../src/api/settings';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -15,6 +16,8 @@ export const offlineEnv = (): NodeJS.ProcessEnv => ({
 
 /** Exports the web build into dist/; throws with Expo's output when it fails. */
 export function buildWeb(): void {
+  // Bad settings stop here with their reasons rather than in the browser.
+  resolveSettings(settingsFromEnv(process.env), 'http://127.0.0.1:8080');
   const started = Date.now();
   const result = spawnSync(
     process.execPath,

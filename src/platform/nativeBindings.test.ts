@@ -66,7 +66,7 @@ describe('classic ESC/POS printer', () => {
   });
 
   it('issues line calls in the order they are made, without waiting for each', () => {
-    const printer = { setBlob: jest.fn(), printText: jest.fn(() => new Promise(() => undefined)) };
+    const printer = { setBlob: jest.fn(), printText: jest.fn((_text: string) => new Promise(() => undefined)) };
     modules.BluetoothEscposPrinter = printer;
     ['a\n', 'b\n', 'c\n'].forEach((line) => void escposPrinter.printText(line, { heightTimes: 1 }));
     expect(printer.printText.mock.calls.map((c) => c[0])).toEqual(['a\n', 'b\n', 'c\n']);
