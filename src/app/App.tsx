@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadSettings } from '../api/runtimeSettings';
@@ -42,7 +41,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <WebFrame>
-          <StatusBar style="light" backgroundColor="transparent" translucent />
+          <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
           {settingsError ? (
             <SettingsErrorScreen error={settingsError} />
           ) : gateOpen ? (

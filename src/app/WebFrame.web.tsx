@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row' },
   pageWide: { backgroundColor: '#d9dee5', justifyContent: 'center', paddingVertical: 16, gap: 24 },
   phone: { flex: 1, overflow: 'hidden' },
-  phoneWide: { flex: 0, width: PHONE_WIDTH, borderRadius: 24, backgroundColor: '#fff', boxShadow: '0 8px 30px rgba(0,0,0,0.25)' },
+  phoneWide: { flexGrow: 0, flexShrink: 0, flexBasis: PHONE_WIDTH, width: PHONE_WIDTH, borderRadius: 24, backgroundColor: '#fff', boxShadow: '0 8px 30px rgba(0,0,0,0.25)' },
   strip: { width: 340, alignSelf: 'stretch' },
 });
