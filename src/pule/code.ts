@@ -40,6 +40,8 @@ export class PuleCodeError extends Error {
   readonly game?: number;
   constructor(field: PuleCodeField, message: string, game?: number) {
     super(message);
+    // Keeps instanceof working where Error subclasses are transpiled to functions.
+    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'PuleCodeError';
     this.field = field;
     this.game = game;
@@ -66,12 +68,14 @@ function inGame(game: number | undefined, text: string): string {
   return game === undefined ? text : `Aposta ${game}: ${text}`;
 }
 
-/** A whole number of at most `width` digits, left-filled. */
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** A whole number of at most `width` digits, left-filled. `what` names it with its article. */
 function numberField(value: unknown, width: number, field: PuleCodeField, what: string, game?: number): string {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  if (!DIGITS.test(text)) throw new PuleCodeError(field, inGame(game, `${what} inválido(a) para a pule.`), game);
+  if (!DIGITS.test(text)) throw new PuleCodeError(field, inGame(game, `${capital(what)} não é um número válido.`), game);
   if (text.length > width) {
-    throw new PuleCodeError(field, inGame(game, `${what} com mais de ${width} dígitos não cabe na pule.`), game);
+    throw new PuleCodeError(field, inGame(game, `${capital(what)} passa de ${width} dígitos e não cabe na pule.`), game);
   }
   return fill(text, width);
 }
@@ -81,12 +85,12 @@ const MAX_AMOUNT_TEXT: Record<number, string> = { 6: 'R$ 9.999,99', 7: 'R$ 99.99
 function amountField(value: Amount, width: number, field: PuleCodeField, what: string, game?: number): string {
   const cents = toCents(value);
   if (!Number.isSafeInteger(cents) || cents < 0) {
-    throw new PuleCodeError(field, inGame(game, `${what} inválido para a pule.`), game);
+    throw new PuleCodeError(field, inGame(game, `${capital(what)} é inválido.`), game);
   }
   const text = String(cents);
   if (text.length > width) {
     const limit = MAX_AMOUNT_TEXT[width] ?? `${width} dígitos`;
-    throw new PuleCodeError(field, inGame(game, `${what} acima de ${limit} não cabe na pule.`), game);
+    throw new PuleCodeError(field, inGame(game, `${capital(what)} passa de ${limit} e não cabe na pule.`), game);
   }
   return fill(text, width);
 }
@@ -94,22 +98,22 @@ function amountField(value: Amount, width: number, field: PuleCodeField, what: s
 function placingField(placing: PulePlacing | '' | null | undefined, game?: number): string {
   const id = placing && typeof placing === 'object' ? placing.id : undefined;
   if (id === undefined || id === null || id === '') return NO_PLACING;
-  return numberField(id, 2, 'placing', 'Colocação', game);
+  return numberField(id, 2, 'placing', 'a colocação', game);
 }
 
 function valueTypeField(valueType: { code: unknown } | undefined, game?: number): string {
   const code = String(valueType?.code ?? '');
   if (code !== '1' && code !== '2') {
-    throw new PuleCodeError('value_type', inGame(game, 'tipo de valor inválido para a pule.'), game);
+    throw new PuleCodeError('value_type', inGame(game, 'O tipo de valor (Cada ou Todos) é inválido.'), game);
   }
   return code;
 }
 
 function worthField(worth: PuleWorth, game: number): string {
   return (
-    numberField(worth.modality?.id, 3, 'modality', 'Modalidade do valendo', game) +
+    numberField(worth.modality?.id, 3, 'modality', 'o código da modalidade do valendo', game) +
     placingField(worth.placing, game) +
-    amountField(worth.raw_value, 6, 'amount', 'Valor do valendo', game) +
+    amountField(worth.raw_value, 6, 'amount', 'o valor do valendo', game) +
     valueTypeField(worth.value_type, game)
   );
 }
@@ -117,10 +121,10 @@ function worthField(worth: PuleWorth, game: number): string {
 function hunchDigits(hunchs: readonly string[], game: number): string {
   const digits = hunchs.map((h) => String(h).replace(/-/g, '')).join('');
   if (digits !== '' && !DIGITS.test(digits)) {
-    throw new PuleCodeError('hunchs', inGame(game, 'palpite com caracteres que não são números.'), game);
+    throw new PuleCodeError('hunchs', inGame(game, 'Palpite com caracteres que não são números.'), game);
   }
   if (digits.length > 999) {
-    throw new PuleCodeError('hunchs', inGame(game, 'os palpites passam de 999 dígitos.'), game);
+    throw new PuleCodeError('hunchs', inGame(game, 'Os palpites passam de 999 dígitos.'), game);
   }
   return digits;
 }
@@ -129,15 +133,15 @@ function gameRecord(game: EncodeBetInput['games'][number], position: number): st
   const digits = hunchDigits(game.hunchs ?? [], position);
   const worths = game.worths ?? [];
   if (worths.length > 99) {
-    throw new PuleCodeError('worths', inGame(position, 'no máximo 99 valendo por aposta.'), position);
+    throw new PuleCodeError('worths', inGame(position, 'No máximo 99 valendo por aposta.'), position);
   }
   const worthBlock =
     worths.length === 0 ? '0'.repeat(15) : '1' + fill(String(worths.length), 2) + worths.map((w) => worthField(w, position)).join('');
   return (
     fill(String(digits.length), 3) +
-    numberField(game.modality?.id, 3, 'modality', 'Modalidade', position) +
+    numberField(game.modality?.id, 3, 'modality', 'o código da modalidade', position) +
     placingField(game.placing, position) +
-    amountField(game.raw_value, 6, 'amount', 'Valor', position) +
+    amountField(game.raw_value, 6, 'amount', 'o valor', position) +
     valueTypeField(game.value_type, position) +
     worthBlock +
     digits
@@ -147,20 +151,20 @@ function gameRecord(game: EncodeBetInput['games'][number], position: number): st
 function thousandRecord(toast: PuleThousandToast): string {
   const hunch = String(toast.hunch ?? '');
   if (!/^\d{4}$/.test(hunch)) throw new PuleCodeError('thousandToast', 'Milhar brinde inválido');
-  const id = numberField(toast.id, 3, 'thousandToast', 'Modalidade do milhar brinde');
+  const id = numberField(toast.id, 3, 'thousandToast', 'o código da modalidade do milhar brinde');
   // L 004, placing 11, no stake, each, no worth records, then the four digits.
   return `004${id}11${'0'.repeat(6)}1${'0'.repeat(15)}${hunch}`;
 }
 
 function dateField(date: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(date ?? '').trim());
-  if (!m) throw new PuleCodeError('date', 'Data da aposta inválida para a pule.');
+  if (!m) throw new PuleCodeError('date', 'Data da aposta inválida.');
   return m[3] + m[2] + m[1];
 }
 
 function tokenField(token: unknown): string {
   const text = token === undefined || token === null ? '' : String(token);
-  if (text.length > 10) throw new PuleCodeError('token', 'Token do terminal com mais de 10 caracteres não cabe na pule.');
+  if (text.length > 10) throw new PuleCodeError('token', 'O token do terminal passa de 10 caracteres e não cabe na pule.');
   return fill(text, 10);
 }
 
@@ -168,7 +172,7 @@ function lotteryField(lotteries: EncodeBetInput['lotteries']): string {
   if (lotteries.length > MAX_LOTTERIES) {
     throw new PuleCodeError('lotteries', `Uma pule leva no máximo ${MAX_LOTTERIES} loterias.`);
   }
-  return lotteries.map((l) => numberField(l.id, 4, 'lotteries', 'Loteria')).join('').padEnd(40, '0');
+  return lotteries.map((l) => numberField(l.id, 4, 'lotteries', 'o código da loteria')).join('').padEnd(40, '0');
 }
 
 /**
@@ -181,12 +185,12 @@ export function encodeBet(input: EncodeBetInput): string {
   const seconds = Math.round((input.now ?? Date.now()) / 1000);
   return (
     tokenField(input.appToken) +
-    numberField(seconds, 12, 'time', 'Hora da pule') +
+    numberField(seconds, 12, 'time', 'o horário da pule') +
     lotteryField(input.lotteries) +
     dateField(input.date) +
-    amountField(input.total, 7, 'total', 'Total da pule') +
+    amountField(input.total, 7, 'total', 'o total da pule') +
     ORIGIN +
-    numberField(input.quotation?.id, 3, 'quotation', 'Cotação') +
+    numberField(input.quotation?.id, 3, 'quotation', 'o código da cotação') +
     records.join('')
   );
 }

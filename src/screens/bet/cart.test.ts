@@ -1,13 +1,13 @@
 import { game } from './__fixtures__/games';
 import { CENTENA_3X, getPlacingById } from './catalog';
-import { cartReducer, initialCartState, removeGame, saveGame, type CartState, type GameRecord, type ThousandToast } from './cart';
+import { cartReducer, initialCartState, removeGame, saveGame, thousandToastOf, type CartState, type GameRecord } from './cart';
 
 const NBSP = '\u00a0';
 
 /** What the server will read of a record: placing, stake and value type. */
 const summary = (g: GameRecord) => [g.modality.code, g.placing === '' ? '' : g.placing.id, g.raw_value, g.value, g.value_type.type];
 
-const toast: ThousandToast = { hunch: '0000', modality: 'MILHAR BRINDE!', placing: '1 PREMIO', id: 99 };
+const toast = thousandToastOf('0000', 99);
 
 describe('saveGame', () => {
   it('splits a 1115 bet into halves at 11 and 15', () => {
@@ -122,6 +122,7 @@ describe('cartReducer', () => {
   });
 
   it('sets and clears the bonus thousand', () => {
+    expect(toast).toEqual({ hunch: '0000', modality: 'MILHAR BRINDE!', placing: '1 PREMIO', id: 99 });
     const set = cartReducer(initialCartState, { type: 'addThousandToast', thousandToast: toast });
     expect(set.thousandToast).toBe(toast);
     expect(cartReducer(set, { type: 'removeThousandToast' }).thousandToast).toBeUndefined();

@@ -44,6 +44,10 @@ export interface ThousandToast {
   id: number | string;
 }
 
+export function thousandToastOf(hunch: string, mbrindeid: number | string): ThousandToast {
+  return { hunch, modality: 'MILHAR BRINDE!', placing: '1 PREMIO', id: mbrindeid };
+}
+
 export interface CartState {
   games: GameRecord[];
   thousandToast: ThousandToast | undefined;

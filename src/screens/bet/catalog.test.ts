@@ -14,6 +14,7 @@ import {
   isPayoutLimited,
   offeredDayCount,
   uniquePlacings,
+  usesNumberBoard,
 } from './catalog';
 
 const app = makeAppData();
@@ -90,6 +91,16 @@ describe('game types', () => {
     [1, 'C3X', true],
   ])('game type %p code %p payout-limited: %p', (type, code, limited) => {
     expect(isPayoutLimited(type, code)).toBe(limited);
+  });
+
+  it.each([
+    [2, 'QUININHA 5 DEZENAS', true],
+    [5, 'LOTINHA 15 DEZENAS', true],
+    [1, 'PALPITAO', true],
+    [1, 'MILHAR', false],
+    [4, 'MILHAR', false],
+  ])('game type %p modality %p uses the number board: %p', (type, alias, board) => {
+    expect(usesNumberBoard(type, { alias })).toBe(board);
   });
 
   it('supplies the fixed lottery of each draw game', () => {

@@ -114,6 +114,14 @@ export function comparisonCode(code: string): string {
   return code === CENTENA_3X_CODE ? 'C' : code;
 }
 
+/** Hunches of this modality are marked on a board of 00 to 99, whatever the game type. */
+export const PALPITAO = 'PALPITAO';
+
+/** Draw games and "PALPITAO" take their hunches from a number board instead of typing. */
+export function usesNumberBoard(gameTypeId: NumLike, modality: Pick<ModalityRecord, 'alias'>): boolean {
+  return isDrawGameType(gameTypeId) || modality.alias === PALPITAO;
+}
+
 /** Codes whose hunch is one run of `nchar` to `ncharmax` digits. */
 export const INVERTED_CODES: readonly string[] = ['CINV', 'MINV', 'CINVE'];
 
