@@ -6,9 +6,7 @@ import { Text } from '../components/Text';
 // capitals, so every text here shows upper case whatever case its data has.
 
 const upper = (children: ReactNode) =>
-  Children.map(children, (child) =>
-    typeof child === 'string' ? child.toLocaleUpperCase('pt-BR') : typeof child === 'number' ? String(child) : child,
-  );
+  Children.map(children, (child) => (typeof child === 'string' ? child.toLocaleUpperCase('pt-BR') : child));
 
 export interface ReceiptTextProps extends TextProps {
   bold?: boolean;

@@ -1,4 +1,4 @@
-import { fakePrinter, fakeShare } from './fakeDevices';
+import { fakePrinter, fakeShare } from './fakes';
 import { printLineList, printSingleText, share, validatePrinter } from './printer';
 
 const ADDRESS = '00:11:22:33:44:55';
