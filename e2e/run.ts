@@ -22,7 +22,7 @@ const files = readdirSync(dir)
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'America/Sao_Paulo' } },
 );
 process.exit(result.status ?? 1);

@@ -1,0 +1,10 @@
+// Every route module of the sandbox. A new request of the app ("insertbid", "/repetirPule" …)
+// is a new module exporting RouteDef[] and one line here; the core (server.ts) stays as it is.
+import type { RouteDef } from '../registry';
+import { balanceRoutes } from './balance';
+import { controlRoutes } from './control';
+import { paymentRoutes } from './payments';
+import { sessionRoutes } from './session';
+import { siteRoutes } from './site';
+
+export const allRoutes: RouteDef[] = [...sessionRoutes, ...balanceRoutes, ...paymentRoutes, ...siteRoutes, ...controlRoutes];
