@@ -30,7 +30,7 @@ const config: ExpoConfig = {
       'android.permission.READ_PHONE_STATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Nelka' },
+  web: { bundler: 'metro', output: 'single', name: 'Nelka', favicon: './src/assets/img/icon.png' },
   plugins: [
     'expo-asset',
     'expo-font',

@@ -70,6 +70,7 @@ export class ApiClient {
   constructor(private readonly options: ClientOptions) {
     this.defaults = { ...(options.defaultParams ?? {}) };
     this.headers = { ...(options.headers ?? {}) };
+    // eslint-disable-next-line import/no-named-as-default-member
     this.http = axios.create({
       timeout: options.timeout,
       adapter: options.adapter,

@@ -10,7 +10,6 @@ import { useTheme } from '../app/stores/ThemeProvider';
 import { Text } from '../components/Text';
 import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const pixIcon = require('../assets/img/pix.png');
 
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {

@@ -6,7 +6,7 @@ import { DrawerButton } from './DrawerButton';
 
 export interface SectionScreen {
   name: string;
-  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
   title: string;
   options?: StackNavigationOptions;
 }

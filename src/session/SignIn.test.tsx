@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { api } from '../api';
 import { DataProvider, useData } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
@@ -54,7 +54,10 @@ const loginReply = {
 
 let store: ReturnType<typeof useData> | undefined;
 function Capture() {
-  store = useData();
+  const data = useData();
+  useEffect(() => {
+    store = data;
+  });
   return null;
 }
 

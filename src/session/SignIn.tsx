@@ -6,14 +6,15 @@ import { Button } from '../components/Button';
 import { Text, TextInput } from '../components/Text';
 import { useSignIn } from './useSignIn';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ownLogo = require('../assets/img/logo.png');
 
 function SerialRow({ serial }: { serial: string }) {
   return (
     <View style={styles.serialRow} testID="serial-row">
       <FontAwesome5 name="key" size={14} color="#fff" solid />
-      <Text style={styles.serial}>{serial}</Text>
+      <Text style={styles.serial} testID="serial-text">
+        {serial}
+      </Text>
     </View>
   );
 }

@@ -12,7 +12,6 @@ export interface Theme {
 }
 
 export const initialTheme: Theme = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   logo: require('../../assets/img/logo.png'),
   bg: '#f3f6fa',
   c1: '#1b98e0',

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { WebPage } from '../../platform/WebPage';
 
 type Props = StackScreenProps<{ AdSite: { url?: string } | undefined }, 'AdSite'>;
@@ -12,7 +11,7 @@ export function AdSite({ route }: Props) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" backgroundColor="#222" />
+      <StatusBar barStyle="light-content" backgroundColor="#222" />
       {url ? (
         <View style={styles.page}>
           <WebPage url={url} onLoad={() => setLoaded(true)} style={styles.fill} />
@@ -31,5 +30,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#222' },
   page: { flex: 1, marginTop: 30 },
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFillObject, backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,6 @@ import { PuleValidationRoutes } from '../validation/PuleValidationRoutes';
 import { AdSite } from './AdSite';
 import { Home } from './Home';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logoWithName = require('../../assets/img/logo-name.png');
 
 const Stack = createStackNavigator();

@@ -22,8 +22,11 @@ const adapter: AxiosAdapter = async (config) => {
 
 let store: ReturnType<typeof useData>;
 function Session({ children }: { children: React.ReactNode }) {
-  store = useData();
-  const { setAppDataOnRequest, appData } = store;
+  const data = useData();
+  useEffect(() => {
+    store = data;
+  });
+  const { setAppDataOnRequest, appData } = data;
   useEffect(() => {
     setAppDataOnRequest({ TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData);
   }, [setAppDataOnRequest]);

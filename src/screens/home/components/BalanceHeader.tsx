@@ -12,13 +12,13 @@ type BalanceState = '' | 'loading' | LoadedBalance;
 
 export function BalanceHeader() {
   const { appData, onGetBalance } = useData();
-  const [state, setState] = useState<BalanceState>('');
+  // Fetching starts as the header opens.
+  const [state, setState] = useState<BalanceState>('loading');
   const [shown, setShown] = useState(false);
   const alive = useRef(true);
   const [link] = useState(() => `${siteUrl()}/${appData?.SCONFIG.slug ?? ''}`);
 
-  const fetchBalance = useCallback(async () => {
-    setState('loading');
+  const request = useCallback(async () => {
     let loaded: LoadedBalance;
     try {
       const reply = await api.get<{ saldo: unknown }>(`/getSaldo?TOKEN=${String(appData?.TOKEN ?? '')}`);
@@ -31,9 +31,14 @@ export function BalanceHeader() {
     onGetBalance(toPublished(loaded));
   }, [appData, onGetBalance]);
 
+  const fetchBalance = () => {
+    setState('loading');
+    request();
+  };
+
   useEffect(() => {
     alive.current = true;
-    fetchBalance();
+    request();
     return () => {
       alive.current = false;
     };

@@ -1,0 +1,58 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../app/stores/ThemeProvider';
+import { Text } from './Text';
+
+export interface CheckListItemProps {
+  label: string;
+  isSelected: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A list row with a round tick box, filled with the theme's main colour when ticked. */
+export function CheckListItem({ label, isSelected, onPress, testID }: CheckListItemProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.box, isSelected && { backgroundColor: theme.c1, borderColor: theme.c1 }]}>
+        {isSelected ? <Feather name="check" size={14} color="#fff" /> : null}
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#aaa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  label: { flex: 1, fontSize: 14, color: '#000' },
+});

@@ -1,0 +1,15 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { usesNumberBoard } from './catalog';
+import type { BetStackParamList } from './context';
+import { FillHunchsBoard } from './FillHunchsBoard';
+import { FillHunchsTyped } from './FillHunchsTyped';
+
+export type FillHunchsProps = StackScreenProps<BetStackParamList, 'FillHunchs'>;
+
+/** The hunches of one bet: marked on a board for the draw games and "PALPITAO", typed otherwise. */
+export function FillHunchs(props: FillHunchsProps) {
+  const { modality, game_type_id } = props.route.params;
+  if (!modality) return null;
+  return usesNumberBoard(game_type_id, modality) ? <FillHunchsBoard {...props} /> : <FillHunchsTyped {...props} />;
+}

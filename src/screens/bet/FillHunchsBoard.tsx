@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { alerts } from '../../platform/alerts';
+import {
+  BOARD_COMPLETE_DELAY,
+  boardLimitMessage,
+  boardNumbers,
+  boardSpec,
+  hunchOf,
+  sortHunch,
+  surpriseMarks,
+  SURPRISE_DELAY,
+  toggleMark,
+} from './board';
+import type { ModalityRecord } from './catalog';
+import { BoardGrid } from './components/BoardGrid';
+import { HunchHeader } from './components/HunchHeader';
+import type { FillHunchsProps } from './FillHunchs';
+import { FILL_HUNCH } from './hunchs';
+import { useTransitionDone } from './useTransitionDone';
+
+/** Hunches marked on a number board; "Surpresinha" completes one at random. */
+export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
+  const context = route.params;
+  const modality = context.modality as ModalityRecord;
+  const spec = useMemo(() => boardSpec(modality), [modality]);
+  const numbers = useMemo(() => boardNumbers(spec), [spec]);
+  const ready = useTransitionDone(navigation);
+  const [marks, setMarksState] = useState<string[]>([]);
+  const [hunchs, setHunchsState] = useState<string[]>([]);
+  // Timers act on the board as it is when they fire, not as it was when they started.
+  const marksRef = useRef(marks);
+  const hunchsRef = useRef(hunchs);
+  const timers = useTimers();
+  const surprise = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const setMarks = useCallback(
+    (next: string[]) => {
+      marksRef.current = next;
+      setMarksState(next);
+      if (next.length !== spec.perHunch) return;
+      const clear = () => {
+        marksRef.current = [];
+        setMarksState([]);
+      };
+      if (hunchsRef.current.length >= spec.maxHunchs) {
+        alerts.show('Nelka', boardLimitMessage(spec.maxHunchs));
+        return clear();
+      }
+      const hunch = hunchOf(next);
+      timers.start(() => {
+        hunchsRef.current = [...hunchsRef.current, hunch];
+        setHunchsState(hunchsRef.current);
+        clear();
+      }, BOARD_COMPLETE_DELAY);
+    },
+    [spec, timers],
+  );
+
+  const onToggle = useCallback((n: string) => setMarks(toggleMark(marksRef.current, n)), [setMarks]);
+
+  // Only the last press of a quick series draws.
+  const onSurprise = () => {
+    timers.cancel(surprise.current);
+    surprise.current = timers.start(() => {
+      const next = surpriseMarks(marksRef.current, spec);
+      if (next.length !== marksRef.current.length) setMarks(next);
+    }, SURPRISE_DELAY);
+  };
+
+  const advance = () => {
+    if (hunchsRef.current.length === 0) return alerts.show('Nelka', FILL_HUNCH);
+    navigation.navigate('FillValue', { ...context, hunchs: hunchsRef.current.map(sortHunch) });
+  };
+
+  if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <HunchHeader
+        title={modality.alias}
+        aside={`Dezenas restantes: ${spec.perHunch - marks.length}`}
+        count={hunchs.length}
+        dates={context.date}
+      />
+      <BoardGrid numbers={numbers} marks={marks} onToggle={onToggle} />
+      <View style={styles.buttons}>
+        <Button style={styles.button} isDark label="Surpresinha" onPress={onSurprise} />
+        <Button style={styles.button} label="Avançar" onPress={advance} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Timeouts that end with the screen. */
+function useTimers() {
+  const live = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = live.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useMemo(
+    () => ({
+      start(run: () => void, ms: number) {
+        const id = setTimeout(() => {
+          live.current.delete(id);
+          run();
+        }, ms);
+        live.current.add(id);
+        return id;
+      },
+      cancel(id: ReturnType<typeof setTimeout> | undefined) {
+        if (id === undefined) return;
+        clearTimeout(id);
+        live.current.delete(id);
+      },
+    }),
+    [],
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useData } from '../../app/stores/DataProvider';
+import { ListItem } from '../../components/ListItem';
+import type { ModalityRecord } from './catalog';
+import type { BetStackParamList } from './context';
+import { goTo } from './flow';
+import { afterModality, buildModalityList } from './modalities';
+
+type Props = StackScreenProps<BetStackParamList, 'SelectModality'>;
+
+/** The modality of the next bet; in the worth flow only those the last game allows. */
+export function SelectModality({ navigation, route }: Props) {
+  const { appData } = useData();
+  const context = route.params;
+  const sjogos = appData?.SJOGOS;
+  const modalities = useMemo(() => buildModalityList(context, sjogos), [context, sjogos]);
+  const onPress = (modality: ModalityRecord) => goTo(navigation, afterModality(context, modality, appData?.SPOSICOES));
+  return (
+    <ScrollView style={styles.screen}>
+      {modalities.map((m, i) => (
+        <ListItem key={`${m.id ?? m.code}-${i}`} text={m.alias} onPress={() => onPress(m)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

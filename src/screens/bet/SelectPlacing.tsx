@@ -1,0 +1,27 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useData } from '../../app/stores/DataProvider';
+import { ListItem } from '../../components/ListItem';
+import type { BetStackParamList } from './context';
+import { goTo } from './flow';
+import { afterPlacing, buildPlacingList } from './modalities';
+
+type Props = StackScreenProps<BetStackParamList, 'SelectPlacing'>;
+
+/** The prize placing the bet is played on. */
+export function SelectPlacing({ navigation, route }: Props) {
+  const { appData } = useData();
+  const context = route.params;
+  const sposicoes = appData?.SPOSICOES;
+  const placings = useMemo(() => buildPlacingList(context.modality, sposicoes), [context.modality, sposicoes]);
+  return (
+    <ScrollView style={styles.screen}>
+      {placings.map((p) => (
+        <ListItem key={p.id} text={p.label} onPress={() => goTo(navigation, afterPlacing(context, p))} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

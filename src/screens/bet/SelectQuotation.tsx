@@ -1,0 +1,24 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useData } from '../../app/stores/DataProvider';
+import { ListItem } from '../../components/ListItem';
+import type { BetStackParamList } from './context';
+import { afterQuotation, goTo } from './flow';
+
+type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
+
+/** The quotation table that pays the pule. */
+export function SelectQuotation({ navigation, route }: Props) {
+  const { appData } = useData();
+  const tables = appData?.SPAGAMENTOS ?? [];
+  return (
+    <ScrollView style={styles.screen}>
+      {tables.map((table) => (
+        <ListItem key={table.id} text={table.alias} onPress={() => goTo(navigation, afterQuotation(route.params, table))} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,84 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from '../../../components/Button';
+import { TextInput } from '../../../components/Text';
+import { thousandInput } from '../cartView';
+
+export interface ThousandSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+interface Props {
+  ref?: Ref<ThousandSheetHandle>;
+  /** "Adicionar milhar brinde" with the text typed. */
+  onAdd(hunch: string): void;
+  /** Open or closed, by a button, a swipe or a tap outside. */
+  onOpenChange(open: boolean): void;
+}
+
+// A tap outside the sheet closes it.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** The bonus thousand sheet: a four-digit field and its button, sized to its content. */
+export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const [text, setText] = useState('');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        sheet.current?.present();
+        onOpenChange(true);
+      },
+      close: () => sheet.current?.dismiss(),
+    }),
+    [onOpenChange],
+  );
+
+  const onDismiss = useCallback(() => onOpenChange(false), [onOpenChange]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+    >
+      <BottomSheetView style={styles.content}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => setText((previous) => thousandInput(previous, next))}
+          placeholder="Milhar brinde"
+          placeholderTextColor="#999"
+          keyboardType="number-pad"
+          maxLength={4}
+          autoFocus
+        />
+        <Button label="Adicionar milhar brinde" onPress={() => onAdd(text)} />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  input: {
+    height: 56,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#dde3ea',
+    backgroundColor: '#fff',
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#222',
+  },
+});

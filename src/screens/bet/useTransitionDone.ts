@@ -1,0 +1,22 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import type { BetStackParamList } from './context';
+
+// Some platforms open a screen without an animation, or cut one short: the screen never waits longer.
+const LONGEST_WAIT_MS = 1000;
+
+/** False until the screen's opening transition has finished. */
+export function useTransitionDone(navigation: Pick<StackNavigationProp<BetStackParamList>, 'addListener'>): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) setDone(true);
+    });
+    const timer = setTimeout(() => setDone(true), LONGEST_WAIT_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+  return done;
+}
