@@ -1,0 +1,23 @@
+// Runs every benchmark in turn and prints its figures. Nothing here passes or fails on speed.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const BENCHES = ['pule.bench.ts', 'submit.bench.ts'];
+
+async function main() {
+  for (const file of BENCHES) {
+    const full = path.join(__dirname, file);
+    if (!existsSync(full)) continue;
+    console.log(`\n== ${file}`);
+    const mod = (await import(full)) as { run(): Promise<void> };
+    await mod.run();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
