@@ -1,15 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
-import { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
-import { BetRoutes } from '../screens/bet/BetRoutes';
-import { ConfigRoutes } from '../screens/config/ConfigRoutes';
 import { AppRoutes } from '../screens/home/AppRoutes';
-import { RechargeRoutes } from '../screens/recharge/RechargeRoutes';
-import { ReportRoutes } from '../screens/report/ReportRoutes';
-import { ResultsRoutes } from '../screens/results/ResultsRoutes';
-import { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
-import { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
 import { DrawerContent } from './DrawerContent';
+import { sections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
 
@@ -22,14 +15,9 @@ export function Drawer() {
       screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'back' }}
     >
       <DrawerNav.Screen name="Home" component={AppRoutes} />
-      <DrawerNav.Screen name="Bet" component={BetRoutes} />
-      <DrawerNav.Screen name="Validation" component={PuleValidationRoutes} />
-      <DrawerNav.Screen name="Awarded" component={AwardedRoutes} />
-      <DrawerNav.Screen name="Soccer" component={SoccerRoutes} />
-      <DrawerNav.Screen name="Results" component={ResultsRoutes} />
-      <DrawerNav.Screen name="Report" component={ReportRoutes} />
-      <DrawerNav.Screen name="Config" component={ConfigRoutes} />
-      <DrawerNav.Screen name="Recharge" component={RechargeRoutes} />
+      {sections.map((s) => (
+        <DrawerNav.Screen key={s.name} name={s.name} component={s.component} />
+      ))}
     </DrawerNav.Navigator>
   );
 }

@@ -19,6 +19,31 @@ function SerialRow({ serial }: { serial: string }) {
   );
 }
 
+interface FieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText(text: string): void;
+  onSubmit(): void;
+  secret?: boolean;
+}
+
+function NumericField({ placeholder, value, onChangeText, onSubmit, secret }: FieldProps) {
+  return (
+    <TextInput
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="#999"
+      keyboardType="numeric"
+      secureTextEntry={secret}
+      returnKeyType="next"
+      onSubmitEditing={onSubmit}
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
 /** Registers the terminal, waits for its release and signs the seller in. */
 export function SignIn() {
   const { theme } = useTheme();
@@ -39,35 +64,14 @@ export function SignIn() {
   } else if (s.released) {
     body = (
       <>
-        <TextInput
-          style={styles.input}
-          value={s.password}
-          onChangeText={s.setPassword}
-          placeholder="Senha"
-          placeholderTextColor="#999"
-          keyboardType="numeric"
-          secureTextEntry
-          returnKeyType="next"
-          onSubmitEditing={s.signIn}
-          accessibilityLabel="Senha"
-        />
+        <NumericField placeholder="Senha" value={s.password} onChangeText={s.setPassword} onSubmit={s.signIn} secret />
         <Button label="Entrar" isLoading={s.signingIn} onPress={s.signIn} style={styles.button} />
       </>
     );
   } else {
     body = (
       <>
-        <TextInput
-          style={styles.input}
-          value={s.code}
-          onChangeText={s.setCode}
-          placeholder="Código de registro"
-          placeholderTextColor="#999"
-          keyboardType="numeric"
-          returnKeyType="next"
-          onSubmitEditing={s.register}
-          accessibilityLabel="Código de registro"
-        />
+        <NumericField placeholder="Código de registro" value={s.code} onChangeText={s.setCode} onSubmit={s.register} />
         <SerialRow serial={s.serialShown} />
         <Button label="Registrar" onPress={s.register} style={styles.button} />
       </>

@@ -3,13 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { DrawerButton } from '../../navigation/DrawerButton';
-import { AwardedRoutes } from '../awarded/AwardedRoutes';
-import { BetRoutes } from '../bet/BetRoutes';
-import { ConfigRoutes } from '../config/ConfigRoutes';
-import { ReportRoutes } from '../report/ReportRoutes';
-import { ResultsRoutes } from '../results/ResultsRoutes';
-import { SoccerRoutes } from '../soccer/SoccerRoutes';
-import { PuleValidationRoutes } from '../validation/PuleValidationRoutes';
+import { homeSections } from '../../navigation/sections';
 import { AdSite } from './AdSite';
 import { Home } from './Home';
 
@@ -41,13 +35,9 @@ export function AppRoutes() {
         }}
       />
       <Stack.Screen name="AdSite" component={AdSite} options={{ animation: 'none' }} />
-      <Stack.Screen name="Bet" component={BetRoutes} />
-      <Stack.Screen name="Report" component={ReportRoutes} />
-      <Stack.Screen name="Results" component={ResultsRoutes} />
-      <Stack.Screen name="Awarded" component={AwardedRoutes} />
-      <Stack.Screen name="Soccer" component={SoccerRoutes} />
-      <Stack.Screen name="Config" component={ConfigRoutes} />
-      <Stack.Screen name="Validation" component={PuleValidationRoutes} />
+      {homeSections.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} component={s.component} />
+      ))}
     </Stack.Navigator>
   );
 }
