@@ -23,7 +23,7 @@ export function CheckListItem({ label, isSelected, onPress, testID }: CheckListI
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.box, isSelected && { backgroundColor: theme.c1, borderColor: theme.c1 }]}>
+      <View testID="check-box" style={[styles.box, isSelected && { backgroundColor: theme.c1, borderColor: theme.c1 }]}>
         {isSelected ? <Feather name="check" size={14} color="#fff" /> : null}
       </View>
       <Text style={styles.label} numberOfLines={1}>

@@ -30,7 +30,7 @@ export function CollapseItem({ title, badge, children, testID }: CollapseItemPro
         <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
-        <View style={[styles.badge, { backgroundColor: empty ? '#e4e4e4' : theme.c1 }]}>
+        <View testID="collapse-badge" style={[styles.badge, { backgroundColor: empty ? '#e4e4e4' : theme.c1 }]}>
           <Text style={[styles.badgeText, { color: empty ? '#333' : '#fff' }]}>{badge}</Text>
         </View>
         <Feather name={open ? 'chevron-down' : 'chevron-right'} size={20} color="#999" />

@@ -8,8 +8,7 @@ import { alerts } from '../../platform/alerts';
 import { LotteryGroup } from './components/LotteryGroup';
 import type { BetStackParamList } from './context';
 import { goTo } from './flow';
-import { groupOf } from './groupLottery';
-import { afterLotteries, buildLotteryEntries, lotteryGroups, toggleLottery, type LotteryEntry } from './lotteries';
+import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './lotteries';
 import { useTransitionDone } from './useTransitionDone';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
@@ -24,14 +23,7 @@ export function SelectLotteries({ navigation, route }: Props) {
     const date = context.date?.[0];
     return appData && date ? buildLotteryEntries(appData, date, context.game_type_id) : [];
   });
-  const groups = useMemo(() => {
-    let offset = 0;
-    return lotteryGroups(entries).map((group) => {
-      const [name, list] = groupOf(group);
-      offset += list.length;
-      return { name, list, offset: offset - list.length };
-    });
-  }, [entries]);
+  const groups = useMemo(() => displayGroups(entries), [entries]);
 
   const onToggle = (index: number) => {
     const result = toggleLottery(entries, index);
@@ -56,8 +48,8 @@ export function SelectLotteries({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
-        {groups.map(({ name, list, offset }) => (
-          <LotteryGroup key={name} name={name} entries={list} offset={offset} onToggle={onToggle} />
+        {groups.map((g) => (
+          <LotteryGroup key={g.name} name={g.name} entries={g.entries} offset={g.offset} onToggle={onToggle} />
         ))}
       </ScrollView>
       <Footer>

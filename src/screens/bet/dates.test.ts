@@ -138,12 +138,20 @@ describe('afterSingleDate', () => {
     ['no lottery of the game type', context(6), today, two],
     // The last type-1 draw of a Sunday is at 16:20 (no Coruja on Sundays).
     ['Sunday after the last draw', context(1), makeDateEntry(new Date(2026, 11, 27, 16, 20, 0), 0), makeAppData(new Date(2026, 11, 27, 16, 20, 0))],
+    // A holiday: every lottery of the day is closed, so the lottery list would be empty.
+    [
+      'every lottery closed on the date',
+      context(1),
+      tomorrow,
+      { ...two, SLOTERIASOFF: two.SLOTERIAS.map((l) => ({ id_loteria: l.id, data_loteria: '2026-12-24' })) },
+    ],
   ])('%s: alerts', (_case, ctx, entry, session) => {
     expect(afterSingleDate(ctx, entry, session)).toEqual({ alert: 'Não há loterias disponíveis na data selecionada' });
   });
 
   it.each([
     ['a bet, two tables', context(1), two, { name: 'SelectQuotation', added: {} }],
+    ['some lotteries closed on the date', context(1), { ...two, SLOTERIASOFF: [{ id_loteria: 1, data_loteria: '2026-12-24' }] }, { name: 'SelectQuotation', added: {} }],
     ['a bet, one table', context(1), one, { name: 'SelectModality', added: { quotation: one.SPAGAMENTOS[0] } }],
     // The repeat picks its lotteries before the quotation.
     ['a repeat, one table', context(1, 'REPETIR PULE'), one, { name: 'SelectLotteries', added: {} }],

@@ -1,8 +1,8 @@
 // The days a bet may be played for, counted from today on the server clock.
 
-import type { AppData, Lottery } from '../../session/types';
+import type { AppData, ClosedLottery, Lottery } from '../../session/types';
 import { formatDate } from '../../utils/date';
-import { getFixedLottery, isLotteryAvailable, offeredDayCount, TODAY } from './catalog';
+import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
 
@@ -41,16 +41,22 @@ export function dateRowText(entry: Pick<DateEntry, 'date' | 'week_day'>): string
   return `${entry.date} - ${entry.week_day}`;
 }
 
-type Session = Pick<AppData, 'SLOTERIAS' | 'SPAGAMENTOS' | 'getGlobalHour'>;
+type Session = Pick<AppData, 'SLOTERIAS' | 'SLOTERIASOFF' | 'SPAGAMENTOS' | 'getGlobalHour'>;
 
-/** Whether some lottery of the game type draws on the entry (today: not yet drawn). */
+/**
+ * Whether some lottery of the game type draws on the entry (today: not yet drawn). Given the
+ * closed lotteries, one closed on that date does not count.
+ */
 export function hasLotteryOn(
   entry: DateEntry,
   lotteries: readonly Lottery[] | null | undefined,
   gameTypeId: number,
   getGlobalHour: AppData['getGlobalHour'],
+  closed?: readonly ClosedLottery[] | null,
 ): boolean {
-  return (lotteries ?? []).some((l) => isLotteryAvailable(l, entry, Number(gameTypeId), getGlobalHour));
+  return (lotteries ?? []).some(
+    (l) => isLotteryAvailable(l, entry, Number(gameTypeId), getGlobalHour) && !(closed && isLotteryClosed(l.id, entry.date, closed)),
+  );
 }
 
 export const NO_DATE_SELECTED = 'Selecione ao menos uma data';
@@ -76,9 +82,14 @@ export function afterSeveralDates(context: BetContext, entries: readonly DateEnt
   return { next: quotationStep(next, session.SPAGAMENTOS) };
 }
 
-/** A row of the single-date screen. */
+/**
+ * A row of the single-date screen. The lottery list that follows leaves out closed lotteries, so a
+ * date whose every lottery is closed (a holiday) is refused here, before the bet is built.
+ */
 export function afterSingleDate(context: BetContext, entry: DateEntry, session: Session): BetOutcome {
-  if (!hasLotteryOn(entry, session.SLOTERIAS, context.game_type_id, session.getGlobalHour)) return { alert: NO_LOTTERY_ON_DATE };
+  if (!hasLotteryOn(entry, session.SLOTERIAS, context.game_type_id, session.getGlobalHour, session.SLOTERIASOFF ?? [])) {
+    return { alert: NO_LOTTERY_ON_DATE };
+  }
   const next: BetContext = { ...context, date: [entry] };
   if (isRepeatFlow(context)) return { next: { name: 'SelectLotteries', params: next } };
   return { next: quotationStep(next, session.SPAGAMENTOS) };

@@ -4,7 +4,7 @@ import type { AppData, NumLike, QuotationTable } from '../../session/types';
 import { isLotteryAvailable, isLotteryClosed } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
-import { groupLottery } from './groupLottery';
+import { groupLottery, groupOf } from './groupLottery';
 
 /** One selectable lottery of the lottery screen. */
 export interface LotteryEntry {
@@ -65,6 +65,25 @@ export function lotteryGroups(entries: readonly LotteryEntry[]): Record<string, 
     entries.map((e) => e.grupo),
     entries,
   );
+}
+
+export interface DisplayGroup {
+  name: string;
+  entries: LotteryEntry[];
+  /** Display position of the group's first entry. */
+  offset: number;
+}
+
+/** The groups as the screen lists them, each knowing where its entries sit in the display order. */
+export function displayGroups(entries: readonly LotteryEntry[]): DisplayGroup[] {
+  const groups: DisplayGroup[] = [];
+  let offset = 0;
+  for (const group of lotteryGroups(entries)) {
+    const [name, list] = groupOf(group);
+    groups.push({ name, entries: list, offset });
+    offset += list.length;
+  }
+  return groups;
 }
 
 export const tickedLotteries = (entries: readonly LotteryEntry[]) => entries.filter((e) => e.isSelected);

@@ -37,14 +37,18 @@ export type NavigationDouble = ReturnType<typeof makeNavigation>;
 
 function Session({ appData, children }: { appData: AppData; children: ReactNode }) {
   const { appData: current, setAppDataOnRequest } = useData();
-  useEffect(() => setAppDataOnRequest(appData), [appData, setAppDataOnRequest]);
+  useEffect(() => {
+    setAppDataOnRequest(appData);
+  }, [appData, setAppDataOnRequest]);
   return current ? <>{children}</> : null;
 }
 
 /** Exposes the cart store to the test. */
 function CartProbe({ onStore }: { onStore: (store: GameStore) => void }) {
   const store = useGame();
-  useEffect(() => onStore(store), [store, onStore]);
+  useEffect(() => {
+    onStore(store);
+  }, [store, onStore]);
   return null;
 }
 
@@ -65,7 +69,11 @@ export function renderBetScreen<R extends keyof BetStackParamList>(
     <DataProvider>
       <ThemeProvider>
         <GameProvider>
-          <CartProbe onStore={(s) => (cart.current = s)} />
+          <CartProbe
+            onStore={(s) => {
+              cart.current = s;
+            }}
+          />
           <Session appData={appData}>
             <Screen {...props} />
           </Session>

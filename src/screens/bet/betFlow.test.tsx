@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import { DataProvider, useData } from '../../app/stores/DataProvider';
+import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { makeAppData } from './__fixtures__/session';
+import { BetRoutes } from './BetRoutes';
+import { GameProvider } from './GameProvider';
+
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+
+function Session({ children }: { children: ReactNode }) {
+  const { appData, setAppDataOnRequest } = useData();
+  useEffect(() => {
+    setAppDataOnRequest(makeAppData());
+  }, [setAppDataOnRequest]);
+  return appData ? <>{children}</> : null;
+}
+
+function renderSection() {
+  render(
+    <DataProvider>
+      <ThemeProvider>
+        <GameProvider>
+          <Session>
+            <NavigationContainer>
+              <BetRoutes />
+            </NavigationContainer>
+          </Session>
+        </GameProvider>
+      </ThemeProvider>
+    </DataProvider>,
+  );
+}
+
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+
+describe('bet section', () => {
+  it('goes from the game type to the hunches under each screen title', async () => {
+    renderSection();
+    expect(await screen.findByText('Nova aposta')).toBeTruthy();
+    await press('JOGO DO BICHO');
+    expect(await screen.findByText('Selecione a data')).toBeTruthy();
+    await press('24/12/2026 - Quinta');
+    expect(await screen.findByText('Selecione cotação')).toBeTruthy();
+    await press('ESPECIAL');
+    expect(await screen.findByText('Selecione a modalidade')).toBeTruthy();
+    await press('MILHAR');
+    expect(await screen.findByText('Selecione a colocação')).toBeTruthy();
+    await press('1/5 PRÊMIO');
+    expect(await screen.findByText('Palpites')).toBeTruthy();
+  });
+});
