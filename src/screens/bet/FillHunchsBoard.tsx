@@ -24,8 +24,8 @@ import { useTransitionDone } from './useTransitionDone';
 export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
   const context = route.params;
   const modality = context.modality as ModalityRecord;
-  const spec = useMemo(() => boardSpec(modality), [modality]);
-  const numbers = useMemo(() => boardNumbers(spec), [spec]);
+  const shape = useMemo(() => boardSpec(modality), [modality]);
+  const numbers = useMemo(() => boardNumbers(shape), [shape]);
   const ready = useTransitionDone(navigation);
   const [marks, setMarksState] = useState<string[]>([]);
   const [hunchs, setHunchsState] = useState<string[]>([]);
@@ -39,13 +39,13 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
     (next: string[]) => {
       marksRef.current = next;
       setMarksState(next);
-      if (next.length !== spec.perHunch) return;
+      if (next.length !== shape.perHunch) return;
       const clear = () => {
         marksRef.current = [];
         setMarksState([]);
       };
-      if (hunchsRef.current.length >= spec.maxHunchs) {
-        alerts.show('Nelka', boardLimitMessage(spec.maxHunchs));
+      if (hunchsRef.current.length >= shape.maxHunchs) {
+        alerts.show('Nelka', boardLimitMessage(shape.maxHunchs));
         return clear();
       }
       const hunch = hunchOf(next);
@@ -55,7 +55,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
         clear();
       }, BOARD_COMPLETE_DELAY);
     },
-    [spec, timers],
+    [shape, timers],
   );
 
   const onToggle = useCallback((n: string) => setMarks(toggleMark(marksRef.current, n)), [setMarks]);
@@ -64,7 +64,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
   const onSurprise = () => {
     timers.cancel(surprise.current);
     surprise.current = timers.start(() => {
-      const next = surpriseMarks(marksRef.current, spec);
+      const next = surpriseMarks(marksRef.current, shape);
       if (next.length !== marksRef.current.length) setMarks(next);
     }, SURPRISE_DELAY);
   };
@@ -80,7 +80,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <HunchHeader
         title={modality.alias}
-        aside={`Dezenas restantes: ${spec.perHunch - marks.length}`}
+        aside={`Dezenas restantes: ${shape.perHunch - marks.length}`}
         count={hunchs.length}
         dates={context.date}
       />

@@ -17,8 +17,8 @@ describe('boardSpec', () => {
     ['loto fácil of fifteen numbers', { nchar: 30, game_type_id: 5 }, { perHunch: 15, maxHunchs: 33, size: 25, first: 1 }],
     ['"PALPITAO" on game type 1', { alias: 'PALPITAO', nchar: 2, game_type_id: 1 }, { perHunch: 1, maxHunchs: 499, size: 99, first: 0 }],
     ['any other game type', { nchar: 10, game_type_id: 9 }, { perHunch: 5, maxHunchs: 99, size: 60, first: 1 }],
-  ])('%s', (_, over, spec) => {
-    expect(board(over)).toEqual(spec);
+  ])('%s', (_, over, shape) => {
+    expect(board(over)).toEqual(shape);
   });
 });
 

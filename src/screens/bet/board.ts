@@ -37,9 +37,9 @@ export function boardSpec(modality: Pick<ModalityRecord, 'alias' | 'nchar' | 'ga
 export const numberText = (n: NumLike) => String(n).padStart(2, '0');
 
 /** The board's numbers as two-digit texts, lowest first. */
-export function boardNumbers(spec: BoardSpec): string[] {
+export function boardNumbers(shape: BoardSpec): string[] {
   const numbers: string[] = [];
-  for (let n = spec.first; n <= spec.size; n++) numbers.push(numberText(n));
+  for (let n = shape.first; n <= shape.size; n++) numbers.push(numberText(n));
   return numbers;
 }
 
@@ -65,14 +65,14 @@ export const boardLimitMessage = (max: number) => `Limite de apostas excedido, m
  * The draw stops when no number is left to draw, so a catalog asking for more numbers than the
  * board holds cannot hang the screen.
  */
-export function surpriseMarks(marks: readonly string[], spec: BoardSpec, random: () => number = Math.random): string[] {
+export function surpriseMarks(marks: readonly string[], shape: BoardSpec, random: () => number = Math.random): string[] {
   const set = new Set(marks);
   const drawable = () => {
-    for (let n = 1; n <= spec.size; n++) if (!set.has(numberText(n))) return true;
+    for (let n = 1; n <= shape.size; n++) if (!set.has(numberText(n))) return true;
     return false;
   };
-  while (set.size < spec.perHunch && drawable()) {
-    set.add(numberText(Math.min(spec.size, Math.floor(random() * spec.size) + 1)));
+  while (set.size < shape.perHunch && drawable()) {
+    set.add(numberText(Math.min(shape.size, Math.floor(random() * shape.size) + 1)));
   }
   return [...set].sort(ascending);
 }
