@@ -121,7 +121,7 @@ describe('building a draw-game pule', () => {
     await heading(page, 'Apostas');
     // R$ 1,00 on two hunches over three dates.
     await page.getByText('R$\u00a06,00').locator('visible=true').first().waitFor();
-    await page.getByText(/^07-13-21-42-77 \d\d-\d\d-\d\d-\d\d-\d\d$/).locator('visible=true').first().waitFor();
+    await page.getByText(/^\s*07-13-21-42-77 \d\d-\d\d-\d\d-\d\d-\d\d\s*$/).locator('visible=true').first().waitFor();
     await pressButton(page, 'Avançar');
     await heading(page, 'Finalizar');
     await page.getByText('SORTEIO QUINA').locator('visible=true').first().waitFor();
