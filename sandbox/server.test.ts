@@ -167,17 +167,17 @@ describe('route registry', () => {
   it('takes extra routes without touching the core', async () => {
     const kit = await startKit({
       routes: [
-        { service: 'api', method: 'POST', path: 'insertbid', handler: (ctx) => ({ got: ctx.field('QR'), token: ctx.query.TOKEN }) },
+        { service: 'api', method: 'POST', path: 'exemplo', handler: (ctx) => ({ got: ctx.field('QR'), token: ctx.query.TOKEN }) },
         { service: 'api', method: 'GET', path: 'eco/:what', handler: (ctx) => json({ what: ctx.params.what }, 201) },
       ],
     });
     try {
-      expect((await kit.api('insertbid', { body: { QR: '0123' }, query: { TOKEN: 't' } })).body).toEqual({ got: '0123', token: 't' });
+      expect((await kit.api('exemplo', { body: { QR: '0123' }, query: { TOKEN: 't' } })).body).toEqual({ got: '0123', token: 't' });
       const r = await kit.api('/eco/abc');
       expect(r.status).toBe(201);
       expect(r.body).toEqual({ what: 'abc' });
       const routes = await kit.control('routes');
-      expect(routes.map((x: { path: string }) => x.path)).toEqual(expect.arrayContaining(['posregister', 'login', 'getSaldo', 'insertbid']));
+      expect(routes.map((x: { path: string }) => x.path)).toEqual(expect.arrayContaining(['posregister', 'login', 'getSaldo', 'insertbid', 'exemplo']));
     } finally {
       await kit.close();
     }

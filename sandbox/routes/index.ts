@@ -2,9 +2,10 @@
 // is a new module exporting RouteDef[] and one line here; the core (server.ts) stays as it is.
 import type { RouteDef } from '../registry';
 import { balanceRoutes } from './balance';
+import { bidRoutes } from './bids';
 import { controlRoutes } from './control';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 
-export const allRoutes: RouteDef[] = [...sessionRoutes, ...balanceRoutes, ...paymentRoutes, ...siteRoutes, ...controlRoutes];
+export const allRoutes: RouteDef[] = [...sessionRoutes, ...balanceRoutes, ...paymentRoutes, ...siteRoutes, ...controlRoutes, ...bidRoutes];

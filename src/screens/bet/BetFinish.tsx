@@ -2,10 +2,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
 import type { BetStackParamList } from './context';
+import { isRepeatFlow } from './flow';
+import { Pule } from './pule/Pule';
 
 type Props = StackScreenProps<BetStackParamList, 'BetFinish'>;
 
-/** The pule of the bet: submission and receipt. */
-export function BetFinish(_props: Props) {
-  return <View style={{ flex: 1 }} testID="bet-finish" />;
+/** Game types sold as a pule on this screen. */
+const PULE_GAME_TYPES = [1, 2, 3, 5, 6];
+
+/** The pule of the bet: submission and receipt; an empty screen for other game types. */
+export function BetFinish({ navigation, route }: Props) {
+  const context = route.params;
+  // A repeat ("REPETIR PULE") is registered by the repeat flow and shown from its own record.
+  if (isRepeatFlow(context) || !PULE_GAME_TYPES.includes(Number(context.game_type_id))) {
+    return <View style={{ flex: 1 }} testID="bet-finish" />;
+  }
+  return <Pule navigation={navigation} context={context} />;
 }

@@ -1,0 +1,317 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import React, { useEffect, type ReactNode } from 'react';
+import { api } from '../../api';
+import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../app/stores/switches';
+import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { alerts } from '../../platform/alerts';
+import { escposPrinter } from '../../platform/escposPrinter';
+import { decodePule, type LotteryReply } from '../../pule';
+import { BetFinish } from './BetFinish';
+import type { GameRecord, ThousandToast } from './cart';
+import type { BetContext, BetStackParamList, DateEntry } from './context';
+import { GameProvider, useGame, type GameStore } from './GameProvider';
+import { game } from './__fixtures__/games';
+import { makeAppData, SJOGOS } from './__fixtures__/session';
+
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/escposPrinter', () => ({
+  escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
+}));
+
+const NBSP = '\u00a0';
+const brl = (text: string) => `R$${NBSP}${text}`;
+const TOKEN = '4815162342';
+const CONNECTION_FAILED = 'Não foi possível enviar a pule, cheque sua conexão';
+
+const day = (date: string, id = 0): DateEntry => ({ id, week_day: id === 0 ? 'Hoje' : 'Quinta', date, date_key: '3' });
+
+const bicho: BetContext = {
+  id: 1,
+  game_type_id: 1,
+  game_days: '1-2-3',
+  game_type: 'JOGO DO BICHO',
+  date: [day('23/12/2026')],
+  quotation: { id: 1, alias: 'PADRAO' },
+  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' } as never, { id: 2, alias: 'PT 14H', codigo: 'PT' } as never],
+};
+const quina: BetContext = {
+  ...bicho,
+  id: 2,
+  game_type_id: 2,
+  game_type: 'QUININHA',
+  date: [day('23/12/2026'), day('24/12/2026', 1), day('26/12/2026', 3)],
+  lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }],
+};
+
+/** R$ 2,00 each on two hunches: R$ 4,00 per lottery. */
+const milhar = () => game({ modality: 1, hunchs: ['1234', '5678'], amount: 2 });
+/** R$ 2,00 each on one hunch: R$ 2,00 per date. */
+const quininha = () => game({ modality: 40, placing: '', hunchs: ['05-17-33-41-60'], amount: 2 });
+const thousand: ThousandToast = { hunch: '0007', modality: 'MILHAR BRINDE!', placing: '1 PREMIO', id: 99 };
+
+// ---- The server ---------------------------------------------------------------------------
+
+interface Sent {
+  url: string;
+  body: { VERSAO: number; TIPO: string; CHIP: number; TOKEN: string; QR: string };
+}
+let sent: Sent[] = [];
+let answer: (request: Sent) => unknown;
+
+const adapter: AxiosAdapter = async (config) => {
+  const request = { url: config.url!, body: JSON.parse(config.data) };
+  sent.push(request);
+  const data = await answer(request);
+  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+};
+
+const drawDate = (request: Sent) => decodePule({ qr: request.body.QR, games: SJOGOS, VERSAO: 4.1 }).data_loteria;
+const taken = (PULEID: number): LotteryReply => ({ erro: 0, PULEID, msg: '' });
+const refused = (msg: string): LotteryReply => ({ erro: 1, msg });
+const reply = (loterias: LotteryReply[]) => ({ status: 1, DATA: '23/12/2026', timestamp: 1798032600, MSG: 'BOA SORTE!', loterias });
+
+// ---- The screen in its stores --------------------------------------------------------------
+
+const stores: { data?: DataStore; cart?: GameStore } = {};
+
+function Probe() {
+  const data = useData();
+  const cart = useGame();
+  useEffect(() => {
+    stores.data = data;
+    stores.cart = cart;
+  });
+  return null;
+}
+
+function Stores({ children }: { children?: ReactNode }) {
+  return (
+    <DataProvider>
+      <ThemeProvider>
+        <FastBetProvider>
+          <GameProvider>
+            <FastPrintProvider>
+              <PrintListedsProvider>
+                <Probe />
+                {children}
+              </PrintListedsProvider>
+            </FastPrintProvider>
+          </GameProvider>
+        </FastBetProvider>
+      </ThemeProvider>
+    </DataProvider>
+  );
+}
+
+function navigationDouble() {
+  const opened: ((event: { data: { closing: boolean } }) => void)[] = [];
+  return {
+    reset: jest.fn(),
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn((_event: string, listener: (event: { data: { closing: boolean } }) => void) => {
+      opened.push(listener);
+      return () => undefined;
+    }),
+    finishOpening: () => act(() => opened.forEach((l) => l({ data: { closing: false } }))),
+  };
+}
+
+interface Setup {
+  context?: BetContext;
+  games?: GameRecord[];
+  thousandToast?: ThousandToast;
+  token?: string;
+  fastPrint?: boolean;
+  fastBet?: boolean;
+}
+
+async function openFinish({ context = bicho, games = [milhar()], thousandToast, token = TOKEN, fastPrint, fastBet }: Setup = {}) {
+  if (fastPrint) await AsyncStorage.setItem('@fast_print_state', 'activated');
+  if (fastBet) await AsyncStorage.setItem('@fast_bet_state', 'activated');
+  const view = render(<Stores />);
+  // The cart and the session are in place before the pule screen opens, as in the bet flow.
+  await act(async () => {
+    stores.data!.setAppDataOnRequest(makeAppData());
+    stores.data!.saveAppToken(token);
+    for (const g of games) stores.cart!.saveGame(g);
+    if (thousandToast) stores.cart!.addThousandToast(thousandToast);
+  });
+  const navigation = navigationDouble();
+  const props = { navigation, route: { key: 'BetFinish-1', name: 'BetFinish', params: context } } as unknown as StackScreenProps<
+    BetStackParamList,
+    'BetFinish'
+  >;
+  view.rerender(
+    <Stores>
+      <BetFinish {...props} />
+    </Stores>,
+  );
+  navigation.finishOpening();
+  return navigation;
+}
+
+const finish = () => fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+beforeEach(async () => {
+  sent = [];
+  answer = () => reply([taken(5001), taken(5002)]);
+  api.setAdapter(adapter);
+  (alerts.show as jest.Mock).mockReset();
+  (escposPrinter.printText as jest.Mock).mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@printer_address', '00:11:22:33:44:55');
+});
+
+describe('BetFinish', () => {
+  it('shows the pule unsent, then the second lottery refused: its message, half the total, the success title', async () => {
+    answer = () => reply([taken(5001), refused('LOTERIA ENCERRADA')]);
+    const navigation = await openFinish();
+    expect(screen.getByText(`TOTAL JOGO: ${brl('8,00')}`)).toBeTruthy();
+    expect(buttons()).toEqual(['Voltar as apostas', 'Finalizar']);
+
+    finish();
+    expect(await screen.findByText('#5001')).toBeTruthy();
+    expect(screen.getByText('LOTERIA ENCERRADA')).toBeTruthy();
+    expect(screen.getByText(`TOTAL JOGO: ${brl('4,00')}`)).toBeTruthy();
+    expect(screen.getByText(`A PAGAR: ${brl('4,00')}`)).toBeTruthy();
+    expect(buttons()).toEqual(['Imprimir', 'Compartilhar', 'Nova Aposta']);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Pule registrada com sucesso', headerStyle: { backgroundColor: '#3FA34D' } }),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/\/insertbid(\?|$)/);
+    expect(sent[0].body).toMatchObject({ VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0, TOKEN });
+    expect(decodePule({ qr: sent[0].body.QR, games: SJOGOS, VERSAO: 4.1 })).toMatchObject({ loterias: ['0001', '0002'], total: '0000400' });
+  });
+
+  it('an empty loterias: no lottery, nothing charged, the error title, the bonus thousand cleared', async () => {
+    answer = () => reply([]);
+    const navigation = await openFinish({ thousandToast: thousand });
+    expect(screen.getByText('0007')).toBeTruthy();
+    finish();
+    expect(await screen.findByText('NÃO HA LOTERIAS DISPONIVEIS')).toBeTruthy();
+    expect(screen.getByText('SEM LOTERIAS DISPONÍVEIS')).toBeTruthy();
+    expect(screen.queryByText('0007')).toBeNull();
+    expect(stores.cart!.thousandToast).toBeUndefined();
+    // A registration leaves the cart as it was: only "Nova Aposta" empties it.
+    expect(stores.cart!.games).toHaveLength(1);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Erro ao registrar pule', headerStyle: { backgroundColor: '#FE5448' } }),
+    );
+  });
+
+  it('three dates, the second refused: one request per date at once, the others with their own numbers', async () => {
+    const numbers: Record<string, unknown> = {
+      '20261223': reply([taken(7001)]),
+      '20261224': { status: 2, msg: 'DATA SUSPENSA' },
+      '20261226': reply([taken(7003)]),
+    };
+    answer = (request) => numbers[drawDate(request)];
+    await openFinish({ context: quina, games: [quininha()] });
+    expect(screen.getByText(`TOTAL JOGO: ${brl('6,00')}`)).toBeTruthy();
+    finish();
+    expect(await screen.findByText('#7003')).toBeTruthy();
+    expect(sent.map(drawDate)).toEqual(['20261223', '20261224', '20261226']);
+    expect(screen.getByText('#7001')).toBeTruthy();
+    expect(screen.getByText('26/12/2026')).toBeTruthy();
+    expect(screen.queryByText('24/12/2026')).toBeNull();
+    expect(screen.getByText(`TOTAL JOGO: ${brl('4,00')}`)).toBeTruthy();
+  });
+
+  it('no connection: the alert, and "Finalizar" stays to send again', async () => {
+    answer = (request) => {
+      throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+    };
+    await openFinish();
+    finish();
+    await act(async () => undefined);
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', CONNECTION_FAILED);
+    expect(buttons()).toEqual(['Voltar as apostas', 'Finalizar']);
+    answer = () => reply([taken(5001), taken(5002)]);
+    finish();
+    expect(await screen.findByText('#5002')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a second press while the request runs sends nothing, nor does going back to the cart', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    const navigation = await openFinish();
+    finish();
+    finish();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar as apostas' }));
+    await act(async () => undefined);
+    expect(sent).toHaveLength(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await act(async () => release(reply([taken(5001), taken(5002)])));
+    expect(await screen.findByText('#5001')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('fast print on: prints the registered pule once and leaves "Imprimir" disabled', async () => {
+    await openFinish({ fastPrint: true });
+    expect(escposPrinter.printText).not.toHaveBeenCalled();
+    finish();
+    expect(await screen.findByText('#5001')).toBeTruthy();
+    await act(async () => undefined);
+    const printed = (escposPrinter.printText as jest.Mock).mock.calls.map(([text]) => text as string);
+    // The registered pule, with its numbers, once.
+    expect(printed.filter((t) => t.startsWith('PTM 11H') && t.includes('#5001'))).toHaveLength(1);
+    expect(printed.filter((t) => t.startsWith(`TOTAL JOGO: ${brl('8,00')}`))).toHaveLength(1);
+    expect(printed.at(-1)).toBe('\n\n\n\n\n');
+    const print = screen.getByRole('button', { name: 'Imprimir' });
+    expect(print.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(print);
+    await act(async () => undefined);
+    expect((escposPrinter.printText as jest.Mock).mock.calls).toHaveLength(printed.length);
+  });
+
+  it('a pule whose code cannot be written: the reason in the alert, nothing sent', async () => {
+    await openFinish({ token: '48151623421' });
+    finish();
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', 'O token do terminal passa de 10 caracteres e não cabe na pule.');
+    await act(async () => undefined);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, BetContext]>([
+    ['game type 4', { ...bicho, game_type_id: 4 }],
+    ['a repeated pule', { ...bicho, game_type: 'REPETIR PULE' }],
+  ])('%s shows an empty screen', async (_, context) => {
+    await openFinish({ context });
+    expect(screen.getByTestId('bet-finish')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, boolean, { name: string; params?: Partial<BetContext> }, number]>([
+    ['Voltar as apostas', false, { name: 'Cart', params: bicho }, 1],
+    ['Nova Aposta', true, { name: 'BetHome' }, 0],
+    [
+      'Pule',
+      true,
+      {
+        name: 'SelectModality',
+        params: { date: bicho.date, lotteries: bicho.lotteries, quotation: bicho.quotation, worth_ids: '3-4-5', is_worth: false, is_plus_pule: true },
+      },
+      0,
+    ],
+  ])('"%s" replaces the stack', async (label, afterSending, route, cartLeft) => {
+    const navigation = await openFinish({ fastBet: true });
+    if (afterSending) {
+      finish();
+      await screen.findByText('#5001');
+    }
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [route.params ? { name: route.name, params: expect.objectContaining(route.params) } : { name: route.name }],
+    });
+    expect(stores.cart!.games).toHaveLength(cartLeft);
+  });
+});
