@@ -1,6 +1,6 @@
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, press, pressButton, signedIn } from './flows';
+import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
 import { startApp, type App } from './harness';
 
 let app: App;
@@ -14,18 +14,6 @@ afterEach(async (t) => {
 after(async () => {
   await app?.close();
 });
-
-async function typeValue(p: Page, digits: string) {
-  const field = p.getByPlaceholder('Digite o valor').locator('visible=true').first();
-  await field.click();
-  await field.pressSequentially(digits);
-}
-
-async function typeHunch(p: Page, hunch: string) {
-  const field = p.getByPlaceholder('Palpite').locator('visible=true').first();
-  await field.click();
-  await field.pressSequentially(hunch);
-}
 
 describe('building a bicho pule', () => {
   it('milhar "Cada", a centena worth record and a "CENTENA 3X", the bonus thousand and two lotteries', async () => {

@@ -2,10 +2,13 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 
 /** A fresh terminal registered with the code that releases at once, signed in, on the home screen. */
-export async function signedIn(app: App, { password = '1234', query = '', wall }: { password?: string; query?: string; wall?: string } = {}) {
+export async function signedIn(
+  app: App,
+  { password = '1234', query = '', wall, storage }: { password?: string; query?: string; wall?: string; storage?: Record<string, string> } = {},
+) {
   await app.control('reset');
-  if (wall) await app.control('clock', { wall });
-  const opened = await app.open(query);
+  if (wall) await app.control('clock', { wall, frozen: true });
+  const opened = await app.open(query, storage);
   const { page } = opened;
   await page.getByPlaceholder('Código de registro').fill('100200');
   await page.getByRole('button', { name: 'Registrar' }).click();
@@ -36,6 +39,48 @@ export interface LoggedRequest {
 }
 
 export async function requests(app: App, path: string): Promise<LoggedRequest[]> {
-  const state = (await app.control('state')) as { requests: LoggedRequest[] };
+  const state = (await app.read('state')) as { requests: LoggedRequest[] };
   return state.requests.filter((r) => r.path === path);
+}
+
+export async function typeValue(page: Page, digits: string) {
+  const field = page.getByPlaceholder('Digite o valor').locator('visible=true').first();
+  await field.click();
+  await field.pressSequentially(digits);
+}
+
+export async function typeHunch(page: Page, hunch: string) {
+  const field = page.getByPlaceholder('Palpite').locator('visible=true').first();
+  await field.click();
+  await field.pressSequentially(hunch);
+}
+
+/** From the home screen to the pule screen: a milhar on the first prize, "Cada", on the lotteries given. */
+export async function milharPule(page: Page, { hunch, digits, lotteries }: { hunch: string; digits: string; lotteries: [group: string, alias: string][] }) {
+  await page.getByTestId('tile-fixed-1').click();
+  await press(page, 'JOGO DO BICHO');
+  await press(page, /- Hoje$/);
+  await press(page, 'COTAÇÃO PADRÃO');
+  await press(page, 'MILHAR');
+  await press(page, '1 PRÊMIO');
+  await typeHunch(page, hunch);
+  await pressButton(page, 'Avançar');
+  await typeValue(page, digits);
+  await pressButton(page, 'Cada');
+  await heading(page, 'Apostas');
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Loterias');
+  const opened = new Set<string>();
+  for (const [group, alias] of lotteries) {
+    if (!opened.has(group)) await press(page, group);
+    opened.add(group);
+    await page.getByRole('checkbox', { name: alias }).locator('visible=true').first().click();
+  }
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Finalizar');
+}
+
+/** What the virtual printer received. */
+export function printerCalls(page: Page) {
+  return page.evaluate(() => window.__nelkaPrinter!.calls());
 }

@@ -6,11 +6,20 @@ import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 export interface App {
   baseUrl: string;
   browser: Browser;
-  /** Calls a sandbox control endpoint. */
+  /** Posts to a sandbox control endpoint. */
   control(name: string, body?: unknown): Promise<unknown>;
+  /** Reads a sandbox control endpoint ("state", "bids/pules" …). */
+  read(name: string): Promise<unknown>;
   /** Opens the app in a fresh browser profile (empty storage); `query` sets the web device facts. */
-  open(query?: string): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  open(query?: string, storage?: Record<string, string>): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   close(): Promise<void>;
+}
+
+async function sandboxCall(url: string, init: RequestInit): Promise<unknown> {
+  const reply = await fetch(url, init);
+  if (!reply.ok) throw new Error(`sandbox control ${url}: HTTP ${reply.status}`);
+  const text = await reply.text();
+  return text ? JSON.parse(text) : undefined;
 }
 
 /** One sandbox with the web build and one browser for a test file. */
@@ -26,19 +35,21 @@ export async function startApp(): Promise<App> {
   return {
     baseUrl,
     browser,
-    async control(name, body) {
-      const reply = await fetch(`${baseUrl}/__sandbox/${name}`, {
-        method: body === undefined && name === 'state' ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined && name === 'state' ? undefined : JSON.stringify(body ?? {}),
-      });
-      if (!reply.ok) throw new Error(`sandbox control ${name}: HTTP ${reply.status}`);
-      const text = await reply.text();
-      return text ? JSON.parse(text) : undefined;
+    control(name, body) {
+      return sandboxCall(`${baseUrl}/__sandbox/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
     },
-    async open(query = '') {
+    read(name) {
+      return sandboxCall(`${baseUrl}/__sandbox/${name}`, { method: 'GET' });
+    },
+    async open(query = '', storage = {}) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
       contexts.push(context);
+      // The app's persisted keys live in localStorage on the web: seed them before it starts.
+      await context.addInitScript((items) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }, storage);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (m) => {

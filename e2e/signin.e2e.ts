@@ -18,7 +18,7 @@ interface Logged {
 }
 
 async function requests(path: string): Promise<Logged[]> {
-  const state = (await app.control('state')) as { requests: Logged[] };
+  const state = (await app.read('state')) as { requests: Logged[] };
   return state.requests.filter((r) => r.path === path);
 }
 
