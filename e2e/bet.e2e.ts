@@ -1,7 +1,7 @@
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
-import { startApp, type App } from './harness';
+import { snapshot, startApp, type App } from './harness';
 
 let app: App;
 let page: Page | undefined;
@@ -9,7 +9,7 @@ before(async () => {
   app = await startApp();
 });
 afterEach(async (t) => {
-  if (page && t.name) await page.screenshot({ path: `/tmp/e2e-${t.name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+  await snapshot(page, t.name);
 });
 after(async () => {
   await app?.close();

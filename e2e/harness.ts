@@ -1,6 +1,8 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
-import { DIST } from '../scripts/webBuild';
+import { DIST, ROOT } from '../scripts/webBuild';
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
 export interface App {
@@ -13,6 +15,15 @@ export interface App {
   /** Opens the app in a fresh browser profile (empty storage); `query` sets the web device facts. */
   open(query?: string, storage?: Record<string, string>): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   close(): Promise<void>;
+}
+
+const RESULTS = path.join(ROOT, 'test-results');
+
+/** Keeps a picture of the page under test-results/, to look at when a test fails. */
+export async function snapshot(page: Page | undefined, name: string): Promise<void> {
+  if (!page) return;
+  await mkdir(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
 }
 
 async function sandboxCall(url: string, init: RequestInit): Promise<unknown> {

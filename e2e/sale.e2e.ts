@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MODALITIES, LOTTERY } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
 import { milharPule, pressButton, printerCalls, signedIn } from './flows';
-import { startApp, type App } from './harness';
+import { snapshot, startApp, type App } from './harness';
 
 let app: App;
 let page: Page | undefined;
@@ -12,7 +12,7 @@ before(async () => {
   app = await startApp();
 });
 afterEach(async (t) => {
-  if (page) await page.screenshot({ path: `/tmp/e2e-${t.name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+  await snapshot(page, t.name);
 });
 after(async () => {
   await app?.close();
