@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Text } from './Text';
+import { rowStyles } from './rowStyles';
 
 export interface CheckListItemProps {
   label: string;
@@ -21,7 +22,7 @@ export function CheckListItem({ label, isSelected, onPress, testID }: CheckListI
       accessibilityState={{ checked: isSelected }}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <View testID="check-box" style={[styles.box, isSelected && { backgroundColor: theme.c1, borderColor: theme.c1 }]}>
         {isSelected ? <Feather name="check" size={14} color="#fff" /> : null}
@@ -34,16 +35,6 @@ export function CheckListItem({ label, isSelected, onPress, testID }: CheckListI
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
   box: {
     width: 20,
     height: 20,

@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Text } from './Text';
+import { rowStyles } from './rowStyles';
 
 export interface CollapseItemProps {
   title: string;
@@ -25,7 +26,7 @@ export function CollapseItem({ title, badge, children, testID }: CollapseItemPro
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
         <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
@@ -41,16 +42,6 @@ export function CollapseItem({ title, badge, children, testID }: CollapseItemPro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
   title: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#000' },
   badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   badgeText: { fontSize: 12, fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
+import { rowStyles } from './rowStyles';
 
 export interface ListItemProps {
   text: string;
@@ -21,7 +22,7 @@ export function ListItem({ text, caption, rightText, onPress, testID }: ListItem
       accessibilityLabel={text}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <View style={styles.left}>
         <Text style={styles.text} numberOfLines={1}>
@@ -40,16 +41,6 @@ export function ListItem({ text, caption, rightText, onPress, testID }: ListItem
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
   left: { flex: 1, justifyContent: 'center' },
   text: { fontSize: 16, color: '#000' },
   caption: { fontSize: 12, color: '#888' },

@@ -5,6 +5,7 @@ import { api, NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
 import { alerts } from '../../../platform/alerts';
+import { nextBetContext } from '../cartView';
 import type { BetContext, BetStackParamList } from '../context';
 import { useGame } from '../GameProvider';
 import { Receipt } from '../receipt/Receipt';
@@ -67,19 +68,7 @@ export function Pule({ navigation, context }: PuleProps) {
 
   const onPlusPule = () => {
     resetGames();
-    const { id, game_days, date, game_type, game_type_id, lotteries, quotation } = context;
-    replaceWith('SelectModality', {
-      id,
-      game_days,
-      date,
-      game_type,
-      game_type_id,
-      lotteries,
-      quotation,
-      worth_ids: opened.games[opened.games.length - 1]?.worth_ids,
-      is_worth: false,
-      is_plus_pule: true,
-    });
+    replaceWith('SelectModality', { ...nextBetContext(context, opened.games, false), is_plus_pule: true });
   };
 
   if (!ready) {

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { Splash } from './types';
 
-// Both fail only when the splash is already gone or was never shown: nothing to do then.
+// The same on every platform. Both fail only when the splash is already gone or was never shown: nothing to do then.
 export const splash = {
   preventAutoHide: async () => {
     await SplashScreen.preventAutoHideAsync().catch(() => undefined);
