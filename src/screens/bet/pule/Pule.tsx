@@ -12,7 +12,7 @@ import { Receipt } from '../receipt/Receipt';
 import type { ReceiptData } from '../receipt/types';
 import { useTransitionDone } from '../useTransitionDone';
 import { openPule } from './puleRecord';
-import { INSERT_BID_PATH, submitPule, type AppIdentity } from './submit';
+import { INSERT_BID_PATH, submitPule, type Answered, type AppIdentity, type InsertBidBody } from './submit';
 
 const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
 
@@ -35,13 +35,15 @@ export function Pule({ navigation, context }: PuleProps) {
   const [sending, setSending] = useState(false);
   // Moved on before the next render, so a quick second press sends nothing; a registered pule stays sent.
   const phase = useRef<'idle' | 'sending' | 'registered'>('idle');
+  const answered = useRef<Answered>([]);
 
   const onFinishBet = async () => {
     if (phase.current !== 'idle') return;
     if (opened.error) return alerts.show('Nelka', opened.error);
     phase.current = 'sending';
     setSending(true);
-    const outcome = await submitPule(opened, { token: appToken, app: APP, post: (body) => api.post(INSERT_BID_PATH, body) });
+    const sender = { token: appToken, app: APP, post: (body: InsertBidBody) => api.post(INSERT_BID_PATH, body) };
+    const outcome = await submitPule(opened, sender, answered.current);
     setSending(false);
     if (outcome.kind !== 'registered') {
       phase.current = 'idle';

@@ -190,6 +190,27 @@ describe('submitPule', () => {
     expect(await submitPule(open(quina), { token: 't', app: APP, post: () => answer(i++) })).toEqual({ kind: 'failed', message: CONNECTION_FAILED });
   });
 
+  it('sending again after a failed date posts only the dates the server did not register', async () => {
+    const opened = open(quina);
+    const answered: unknown[] = [];
+    const sent: unknown[] = [];
+    let down = true;
+    const post = (body: { QR: string }) => {
+      sent.push(body.QR);
+      const i = opened.codes.indexOf(body.QR);
+      if (down && i === 1) return Promise.reject(new Error('Network Error'));
+      return Promise.resolve(i === 2 && down ? { status: 2, msg: 'Data indisponível' } : reply([taken(7001 + i)]));
+    };
+    const sender = { token: 't', app: APP, post };
+    expect(await submitPule(opened, sender, answered)).toEqual({ kind: 'failed', message: CONNECTION_FAILED });
+    down = false;
+    sent.length = 0;
+    const outcome = registered(await submitPule(opened, sender, answered));
+    // The first date was registered the first time: it is not posted again. The refused one may be.
+    expect(sent).toEqual([opened.codes[1], opened.codes[2]]);
+    expect(outcome.data.pule.lottery_date.map((d) => d.puleId)).toEqual(['#7001', '#7002', '#7003']);
+  });
+
   it('sends nothing for a pule whose code could not be written', async () => {
     const post = jest.fn();
     const opened = openPule({ context: bicho, games: [milhar], appData: makeAppData(), appToken: '48151623421' });
