@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     minHeight: LINE_HEIGHT,
     color: '#111',
   },
-  // Double height shows as a taller, heavier line; the 31 columns stay as printed.
-  tall: { fontWeight: '700', lineHeight: LINE_HEIGHT * 2, minHeight: LINE_HEIGHT * 2 },
+  // Double height: the glyphs stretched to twice their height, the 31 columns kept as printed.
+  tall: { fontWeight: '700', marginVertical: LINE_HEIGHT / 2, transform: [{ scaleY: 2 }] },
 });
