@@ -12,40 +12,19 @@ import { escposPrinter } from '../../platform/escposPrinter';
 import { decodePule, type LotteryReply } from '../../pule';
 import { BetFinish } from './BetFinish';
 import type { GameRecord, ThousandToast } from './cart';
-import type { BetContext, BetStackParamList, DateEntry } from './context';
+import type { BetContext, BetStackParamList } from './context';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
 import { game } from './__fixtures__/games';
 import { makeAppData, SJOGOS } from './__fixtures__/session';
+import { bicho, brl, quina } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/escposPrinter', () => ({
   escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
 }));
 
-const NBSP = '\u00a0';
-const brl = (text: string) => `R$${NBSP}${text}`;
 const TOKEN = '4815162342';
 const CONNECTION_FAILED = 'Não foi possível enviar a pule, cheque sua conexão';
-
-const day = (date: string, id = 0): DateEntry => ({ id, week_day: id === 0 ? 'Hoje' : 'Quinta', date, date_key: '3' });
-
-const bicho: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'JOGO DO BICHO',
-  date: [day('23/12/2026')],
-  quotation: { id: 1, alias: 'PADRAO' },
-  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' } as never, { id: 2, alias: 'PT 14H', codigo: 'PT' } as never],
-};
-const quina: BetContext = {
-  ...bicho,
-  id: 2,
-  game_type_id: 2,
-  game_type: 'QUININHA',
-  date: [day('23/12/2026'), day('24/12/2026', 1), day('26/12/2026', 3)],
-  lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }],
-};
 
 /** R$ 2,00 each on two hunches: R$ 4,00 per lottery. */
 const milhar = () => game({ modality: 1, hunchs: ['1234', '5678'], amount: 2 });

@@ -1,26 +1,11 @@
 import { decodePule } from '../../../pule';
-import type { BetContext, DateEntry } from '../context';
+import type { BetContext } from '../context';
 import { game } from '../__fixtures__/games';
 import { makeAppData, SJOGOS } from '../__fixtures__/session';
 import { openPule, type OpenPuleInput } from './puleRecord';
+import { bicho, day, NBSP } from '../__fixtures__/contexts';
 
-const NBSP = '\u00a0';
 const TOKEN = '4815162342';
-
-const day = (date: string, id = 0): DateEntry => ({ id, week_day: id === 0 ? 'Hoje' : 'Quinta', date, date_key: '3' });
-
-const bicho: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'JOGO DO BICHO',
-  date: [day('23/12/2026')],
-  quotation: { id: 1, alias: 'PADRAO' },
-  lotteries: [
-    { id: 1, alias: 'PTM 11H', codigo: 'PTM' } as never,
-    { id: 2, alias: 'PT 14H', codigo: 'PT' } as never,
-  ],
-};
 
 // MILHAR R$ 2,00 each on two hunches with a CENTENA worth of R$ 1,00 each; CENTENA INV R$ 1,00 on all.
 const cart = [

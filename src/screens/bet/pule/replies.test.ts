@@ -1,5 +1,5 @@
 import type { LotteryReply } from '../../../pule';
-import type { BetContext, DateEntry } from '../context';
+import type { BetContext } from '../context';
 import { game } from '../__fixtures__/games';
 import { makeAppData } from '../__fixtures__/session';
 import { openPule } from './puleRecord';
@@ -15,34 +15,14 @@ import {
   type SubmitOutcome,
 } from './replies';
 import { submitPule } from './submit';
+import { bicho, brl, quina } from '../__fixtures__/contexts';
 
-const NBSP = '\u00a0';
 const APP = { VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0 };
-const brl = (text: string) => `R$${NBSP}${text}`;
 /** 23/12/2026 10:30:00 on the server's clock (UTC−3). */
 const TIMESTAMP = 1798032600;
 
-const day = (date: string, id = 0): DateEntry => ({ id, week_day: id === 0 ? 'Hoje' : 'Quinta', date, date_key: '3' });
-
 // R$ 2,00 each on two hunches: R$ 4,00 per lottery and date.
 const milhar = game({ modality: 1, hunchs: ['1234', '5678'], amount: 2 });
-
-const bicho: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'JOGO DO BICHO',
-  date: [day('23/12/2026')],
-  quotation: { id: 1, alias: 'PADRAO' },
-  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' } as never, { id: 2, alias: 'PT 14H', codigo: 'PT' } as never],
-};
-const quina: BetContext = {
-  ...bicho,
-  game_type_id: 2,
-  game_type: 'QUININHA',
-  date: [day('23/12/2026'), day('24/12/2026', 1), day('26/12/2026', 3)],
-  lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }],
-};
 
 const open = (context: BetContext) => openPule({ context, games: [milhar], appData: makeAppData(), appToken: '4815162342' });
 
