@@ -175,7 +175,9 @@ describe('BetFinish', () => {
     expect(screen.getByText('0007')).toBeTruthy();
     finish();
     expect(await screen.findByText('NÃO HA LOTERIAS DISPONIVEIS')).toBeTruthy();
-    expect(screen.getByText('SEM LOTERIAS DISPONÍVEIS')).toBeTruthy();
+    // The message is printed, not shown: nothing follows the refusal on screen.
+    expect(screen.queryByText('SEM LOTERIAS DISPONÍVEIS')).toBeNull();
+    expect(screen.queryByText(/^TOTAL JOGO/)).toBeNull();
     expect(screen.queryByText('0007')).toBeNull();
     expect(stores.cart!.thousandToast).toBeUndefined();
     // A registration leaves the cart as it was: only "Nova Aposta" empties it.

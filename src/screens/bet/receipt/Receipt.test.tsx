@@ -85,6 +85,16 @@ describe('Receipt', () => {
     expect(area().queryByText('C  PAGA 50%') !== null).toBe(shown);
   });
 
+  it('a pule no lottery took: the refusal box and nothing after it, not even the message', async () => {
+    const data = pule({ status: 2, game_type_id: 1, anyLotteryAvailable: true, msg: 'SEM LOTERIAS DISPONÍVEIS' });
+    renderReceipt({ data, thousandToast: { modality: 'MILHAR BRINDE!', placing: '1 PREMIO', hunch: '0007' } });
+    await act(async () => undefined);
+    expect(area().getByText('NÃO HA LOTERIAS DISPONIVEIS')).toBeTruthy();
+    for (const text of ['SEM LOTERIAS DISPONÍVEIS', /^QUININHA/, '0007', /^TOTAL JOGO/, /^A PAGAR/, 'COTADAS']) {
+      expect(area().queryByText(text)).toBeNull();
+    }
+  });
+
   it('the instant lottery and the skip-winning bonus, which takes the to-pay line over', () => {
     const instant = getLti({
       lotteries: [{ erro: 0, LTI_STATUS: 1, LTI_RESULTADO: '1-4321-06', LTI_TOTALPREMIOS: 30, LTI_PREMIOS: '1-900-7-Q5-1-0517-200-3000' }],

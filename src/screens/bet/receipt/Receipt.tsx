@@ -122,10 +122,9 @@ export function Receipt(props: ReceiptProps) {
           {data.skip_winning ? <SkipWinningBox skip={data.skip_winning} /> : null}
           <LineBox bold lines={[toPayText(toPayOf(data))]} />
           {groups.length > 0 && isPuleRegistered && printListeds ? <ListedsBox groups={groups} /> : null}
+          <MessageBox msg={pule.msg} />
         </>
       )}
-      {/* Shown even when no lottery took the pule: it tells the seller why. */}
-      <MessageBox msg={pule.msg} />
     </ReceiptFrame>
   );
 }

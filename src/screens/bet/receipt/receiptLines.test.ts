@@ -167,6 +167,7 @@ describe('puleReceiptLines: a pule of type 1', () => {
   it.each<[string, Partial<ReceiptData['pule']>, string[]]>([
     ['one message part', { msg: ['BOA SORTE!'] }, [L('BOA SORTE!')]],
     ['a message as one text', { msg: 'SEM LOTERIAS DISPONÍVEIS' }, [L('SEM LOTERIAS DISPONÍVEIS')]],
+    ['an empty message text, as a line of its own', { msg: '' }, [L('')]],
     ['no message', { msg: [] }, []],
   ])('prints %s', (_, pule, expected) => {
     const data = bichoPule();

@@ -118,6 +118,8 @@ export function puleReceiptLines({ data, thousandToast, isQuery = false, printLi
     if (printListeds) lines.push(...listedLines(data));
   }
 
-  for (const line of messageLines(pule.msg)) lines.push(left(line));
+  // A one-text message is printed as it came, even empty; of a list, the first two parts with text.
+  const message = typeof pule.msg === 'string' ? [pule.msg] : messageLines(pule.msg);
+  for (const line of message) lines.push(left(line));
   return lines;
 }
