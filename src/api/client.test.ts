@@ -73,6 +73,7 @@ describe('ApiClient', () => {
     ['HTTP 500 with a JSON body', { status: 500, data: '{"status":1}' }, 'server'],
     ['HTTP 401', { status: 401, data: '{}' }, 'rejected'],
     ['a body that is not JSON', { status: 200, data: '<html>oops' }, 'bad-data'],
+    ['an empty body', { status: 200, data: '' }, 'bad-data'],
   ])('fails the call on %s', async (_name, reply, kind) => {
     const { adapter } = fakeServer(() => reply);
     const call = client(adapter).get('x');

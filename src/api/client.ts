@@ -133,6 +133,8 @@ export class ApiClient {
           ...(headers ?? {}),
         },
       });
+      // An empty body is no JSON reply either (the parser lets it through as "").
+      if (reply.data === '') throw new ApiError('bad-data', reply.status, 'empty reply');
       return reply.data as T;
     } catch (error) {
       throw problemOf(error);

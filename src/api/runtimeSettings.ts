@@ -27,9 +27,3 @@ export function loadSettings(): Loaded {
   }
   return loaded;
 }
-
-export function currentSettings(): Settings {
-  const s = loadSettings();
-  if (s.error) throw s.error;
-  return s.settings;
-}

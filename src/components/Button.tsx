@@ -34,7 +34,8 @@ export function Button({ label, onPress, isDark, isOutlined, isLoading, disabled
       testID={testID}
       style={({ pressed }) => [
         styles.bar,
-        { backgroundColor: fill, borderColor: border, opacity: pressed ? 0.8 : disabled ? 0.6 : 1 },
+        // Disabled keeps its looks: a screen that wants it faded says so in `style`.
+        { backgroundColor: fill, borderColor: border, opacity: pressed ? 0.8 : 1 },
         style,
       ]}
     >

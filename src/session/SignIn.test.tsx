@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React, { useEffect } from 'react';
-import { api } from '../api';
+import { api, NELKA_KEY } from '../api';
 import { DataProvider, useData } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
 import { alerts } from '../platform/alerts';
@@ -94,8 +94,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+const storedGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storedGetItem);
 });
 
 describe('SignIn', () => {
@@ -107,7 +110,8 @@ describe('SignIn', () => {
     expect(screen.getByText('android-id-1')).toBeTruthy();
     expect(alerts.show).not.toHaveBeenCalled();
     expect(registrations()[0].body).toMatchObject({ SERIAL: 'android-id-1', MODELO: 'P2', OWNER: null, OPERADORA: null, VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0 });
-    expect(registrations()[0].headers.Authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
+    expect(NELKA_KEY).toMatch(/^[0-9a-f]{40}$/);
+    expect(registrations()[0].headers.Authorization).toBe(`Bearer ${NELKA_KEY}`);
   });
 
   it('a code released on the first typed attempt shows the password and starts no timer', async () => {
@@ -189,6 +193,19 @@ describe('SignIn', () => {
     renderSignIn();
     await flush();
     expect(registrations()[0].body.OWNER).toBe('1001');
+  });
+
+  it('a store that cannot be read stops the automatic attempt silently on the code entry', async () => {
+    routes.posregister = () => ({ TOKEN: 'tok' });
+    jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) =>
+      key === '@terminal_key' ? Promise.reject(new Error('storage')) : storedGetItem(key, ...rest),
+    );
+    renderSignIn();
+    await flush();
+    expect(screen.getByPlaceholderText('Código de registro')).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(alerts.show).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it('"Registrar" with an empty code asks for it and sends nothing', async () => {

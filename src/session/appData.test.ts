@@ -1,8 +1,8 @@
 import { completeAppData, shouldUseNewPrinterFor } from './appData';
 import type { LoginReply } from './types';
 
-// Jest runs in America/Sao_Paulo (UTC-3, no daylight saving): offset 180 minutes.
-const SAO_PAULO_OFFSET = 180;
+// The device's own zone offset at that instant, so the results hold in any zone.
+const offsetAt = (ms: number) => new Date(ms).getTimezoneOffset();
 
 function reply(timestampSeconds: number, timezone: number): LoginReply {
   return { timestamp: timestampSeconds, SCONFIG: { timezone } } as unknown as LoginReply;
@@ -15,7 +15,7 @@ describe('getGlobalHour', () => {
     let deviceNow = serverNow + 10 * 60 * 1000;
     const data = completeAppData(reply(serverNow / 1000, 1), 'P2', {
       now: () => deviceNow,
-      timezoneOffsetMinutes: SAO_PAULO_OFFSET,
+      timezoneOffsetMinutes: offsetAt(deviceNow),
     });
     expect(data.getGlobalHour().formatted).toBe('8:03:09');
     deviceNow += (16 * 3600 + 102) * 1000; // the server clock keeps running with the device
@@ -24,19 +24,20 @@ describe('getGlobalHour', () => {
   });
 
   it('runs 60 s behind a device whose reply stamp was 60 s behind', () => {
-    const deviceNow = Date.UTC(2026, 0, 1, 3, 0, 0); // 00:00:00 in Sao Paulo
+    const deviceNow = Date.UTC(2026, 0, 1, 3, 0, 0); // 00:00:00 in the server's zone, UTC-3
     const data = completeAppData(reply(deviceNow / 1000 - 60, -3), 'P2', {
       now: () => deviceNow,
-      timezoneOffsetMinutes: SAO_PAULO_OFFSET,
+      timezoneOffsetMinutes: offsetAt(deviceNow),
     });
     expect(data.getGlobalHour().formatted).toBe('23:59:00');
   });
 
   it('gives a fresh raw each call', () => {
-    const data = completeAppData(reply(0, -3), 'P2', { now: () => 0, timezoneOffsetMinutes: 180 });
+    const data = completeAppData(reply(0, -3), 'P2', { now: () => 0, timezoneOffsetMinutes: offsetAt(0) });
     const first = data.getGlobalHour();
+    const time = first.raw.getTime();
     first.raw.setHours(5);
-    expect(data.getGlobalHour().raw.getTime()).toBe(0);
+    expect(data.getGlobalHour().raw.getTime()).toBe(time);
     expect(data.getGlobalHour().formatted).toBe('21:00:00');
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../api';
-import { nelkaKey } from '../api/config';
+import { NELKA_KEY } from '../api/config';
 import { useData } from '../app/stores/DataProvider';
 import { useTheme, type Theme } from '../app/stores/ThemeProvider';
 import { alerts } from '../platform/alerts';
@@ -80,7 +80,7 @@ export function useSignIn() {
   const release = useCallback(
     (body: ReturnType<typeof registrationBody>, token: unknown, typed: boolean) => {
       api.setDefaultParams(releasedDefaults(body, token, typed));
-      api.setHeader('Authorization', `Bearer ${nelkaKey()}`);
+      api.setHeader('Authorization', `Bearer ${NELKA_KEY}`);
       saveAppToken(token);
     },
     [saveAppToken],
@@ -90,14 +90,18 @@ export function useSignIn() {
     async (override: string | undefined) => {
       setWorking(true);
       setConnectionError(false);
+      let owner: string | null;
       try {
-        const [operator, serial, owner] = await Promise.all([
-          carrierOrNull(),
-          serialOf(override),
-          AsyncStorage.getItem('@terminal_key'),
-        ]);
+        owner = await AsyncStorage.getItem('@terminal_key');
+      } catch {
+        // A store that cannot be read is no connection problem: the seller types the code.
+        if (mounted.current) setWorking(false);
+        return;
+      }
+      try {
+        const [operator, serial] = await Promise.all([carrierOrNull(), serialOf(override)]);
         const body = registrationBody({ serial, model: device.model(), carrier: operator, owner });
-        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${nelkaKey()}` }));
+        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${NELKA_KEY}` }));
         if (!mounted.current) return;
         applyTheme(reply);
         if (reply.TOKEN !== NOT_RELEASED) {
@@ -120,7 +124,7 @@ export function useSignIn() {
       try {
         const [operator, serial] = await Promise.all([carrierOrNull(), serialOf(override)]);
         const body = registrationBody({ serial, model: device.model(), carrier: operator, owner: typed });
-        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${nelkaKey()}` }));
+        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${NELKA_KEY}` }));
         if (!mounted.current) return false;
         applyTheme(reply);
         if (reply.TOKEN === NOT_RELEASED) return false;
