@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { game, modalityOf } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
@@ -105,8 +106,10 @@ describe('FillValue', () => {
     ]);
   });
 
-  it('"Nova aposta" empties the cart and starts over', () => {
+  it('"Nova aposta", an ordinary button, empties the cart and starts over', () => {
     const { navigation, cart } = open(betContext(modalityOf(1)));
+    const look = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(look('Nova aposta').backgroundColor).toBe(look('Cada').backgroundColor);
     act(() => cart.current!.saveGame(game({ modality: 1, hunchs: ['1111'], amount: 1 })));
     press('Nova aposta');
     expect(cart.current!.games).toEqual([]);

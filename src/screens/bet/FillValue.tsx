@@ -67,7 +67,7 @@ export function FillValue({ navigation, route }: Props) {
         <Button style={styles.half} label="Cada" onPress={() => onPress(VALUE_EACH)} />
       </View>
       <View style={styles.footer}>
-        <Button isOutlined label="Nova aposta" onPress={onNewBet} />
+        <Button label="Nova aposta" onPress={onNewBet} />
       </View>
     </ScrollView>
   );

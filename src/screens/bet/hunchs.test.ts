@@ -126,6 +126,13 @@ describe('typing grouped hunches', () => {
     expect(type(DUQUE_DEZENA, ['5', '56', '7', '78'], [], first.entry).entry.hunchs).toEqual(['56-78', '12-34']);
   });
 
+  it('completes a hunch when twice its count of groups reaches nchar, whatever the width of a group', () => {
+    const wide: ModalityRecord = { ...DUQUE_DEZENA, grouping: 3, nchar: 6 };
+    const two = type(wide, ['1', '12', '123', '4', '45', '456']);
+    expect(two.entry).toEqual({ hunchs: [], groups: ['123', '456'], input: '' });
+    expect(type(wide, ['789'], [], two.entry).entry.hunchs).toEqual(['123-456-789']);
+  });
+
   it('keeps the first group pending', () => {
     expect(type(DUQUE_DEZENA, ['1', '12']).entry).toEqual({ hunchs: [], groups: ['12'], input: '' });
   });

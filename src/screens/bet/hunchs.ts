@@ -76,10 +76,10 @@ function refuse(entry: TypedEntry, alert: string): EntryStep {
   return { entry: { ...entry, input: '' }, alert };
 }
 
-/** A grouped hunch is complete when its groups hold the longest form's digits. */
+/** A grouped hunch is complete when twice its count of groups equals the longest form's length. */
 function completeGroups(entry: TypedEntry, shape: HunchShape): TypedEntry {
   const target = shape.ncharmax ?? shape.nchar;
-  if (entry.groups.length === 0 || groupDigits(entry.groups) !== target) return entry;
+  if (entry.groups.length === 0 || entry.groups.length * 2 !== target) return entry;
   return { ...entry, hunchs: [entry.groups.join('-'), ...entry.hunchs], groups: [] };
 }
 
