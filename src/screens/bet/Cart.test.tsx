@@ -5,30 +5,19 @@ import { game, modalityOf } from './__fixtures__/games';
 import { closeBottomSheets } from './__fixtures__/bottomSheetMock';
 import { renderBetScreen } from './__fixtures__/screens';
 import { Cart } from './Cart';
-import { getPlacingById, type ModalityRecord } from './catalog';
+import type { ModalityRecord } from './catalog';
 import { thousandToastOf, type GameRecord } from './cart';
 import type { BetContext } from './context';
+import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./__fixtures__/bottomSheetMock'));
 
 const NBSP = '\u00a0';
-const today = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };
-const tomorrow = { id: 1, week_day: 'Quinta', date: '24/12/2026', date_key: '4' };
 const QUINA_LOTTERY = { alias: 'SORTEIO QUINA', id: 7 };
 
-const betContext = (modality: ModalityRecord = modalityOf(1), over: Partial<BetContext> = {}): BetContext => ({
-  id: 1,
-  game_type_id: Number(modality.game_type_id),
-  game_days: '1-2-3-4-5-6',
-  game_type: 'JOGO DO BICHO',
-  date: [today],
-  quotation: { id: 1, alias: 'PADRAO' },
-  modality,
-  placing: getPlacingById(11),
-  hunchs: ['1234'],
-  ...over,
-});
+const betContext = (modality: ModalityRecord = modalityOf(1), over: Partial<BetContext> = {}): BetContext =>
+  modalityContext(modality, { hunchs: ['1234'], ...over });
 
 const milhar = (amount: number, hunchs = ['1234']) => game({ modality: 1, hunchs, amount });
 

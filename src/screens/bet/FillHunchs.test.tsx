@@ -2,26 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { modalityOf } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
-import { getPlacingById, type ModalityRecord } from './catalog';
+import type { ModalityRecord } from './catalog';
 import type { BetContext } from './context';
 import { FillHunchs } from './FillHunchs';
+import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
-const today = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };
-const tomorrow = { id: 1, week_day: 'Quinta', date: '24/12/2026', date_key: '4' };
 
-const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext => ({
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3-4-5-6',
-  game_type: 'JOGO DO BICHO',
-  date: [today],
-  quotation: { id: 1, alias: 'PADRAO' },
-  modality,
-  placing: getPlacingById(11),
-  ...over,
-});
+const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>
+  modalityContext(modality, { game_type_id: 1, ...over });
 
 const open = (ctx: BetContext) => renderBetScreen(FillHunchs, 'FillHunchs', ctx);
 const field = () => screen.getByPlaceholderText('Palpite');

@@ -7,23 +7,13 @@ import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
 import { bareAmount, VALUE_EACH } from './cart';
 import type { BetContext } from './context';
 import { FillValue } from './FillValue';
+import { modalityContext } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
-const today = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };
 
-const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext => ({
-  id: 1,
-  game_type_id: Number(modality.game_type_id),
-  game_days: '1-2-3-4-5-6',
-  game_type: 'JOGO DO BICHO',
-  date: [today],
-  quotation: { id: 1, alias: 'PADRAO' },
-  modality,
-  placing: getPlacingById(11),
-  hunchs: ['1234', '4321'],
-  ...over,
-});
+const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>
+  modalityContext(modality, { hunchs: ['1234', '4321'], ...over });
 
 const open = (ctx: BetContext) => renderBetScreen(FillValue, 'FillValue', ctx);
 /** Keys digits into the money field, which fills from the right. */

@@ -1,3 +1,4 @@
+import { getPlacingById, type ModalityRecord } from '../catalog';
 import type { BetContext, DateEntry } from '../context';
 
 export const NBSP = '\u00a0';
@@ -25,3 +26,19 @@ export const quina: BetContext = {
   date: [day('23/12/2026'), day('24/12/2026', 1), day('26/12/2026', 3)],
   lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }],
 };
+
+export const today: DateEntry = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };
+export const tomorrow: DateEntry = { id: 1, week_day: 'Quinta', date: '24/12/2026', date_key: '4' };
+
+/** A bicho bet of today with a modality and the first prize chosen, as the hunch screens receive it. */
+export const modalityContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext => ({
+  id: 1,
+  game_type_id: Number(modality.game_type_id),
+  game_days: '1-2-3-4-5-6',
+  game_type: 'JOGO DO BICHO',
+  date: [today],
+  quotation: { id: 1, alias: 'PADRAO' },
+  modality,
+  placing: getPlacingById(11),
+  ...over,
+});
