@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { game } from '../screens/bet/__fixtures__/games';
 import { makeAppData, SJOGOS } from '../screens/bet/__fixtures__/session';
-import { getPlacingById } from '../screens/bet/catalog';
-import type { GameRecord } from '../screens/bet/cart';
-import { getGameTotal } from '../screens/bet/totals';
+import { getPlacingById } from '../screens/bet/model/catalog';
+import type { GameRecord } from '../screens/bet/model/cart';
+import { getGameTotal } from '../screens/bet/model/totals';
 import { toCents } from './amount';
 import { decodePule, encodeBet, splitValendos } from './code';
 

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
-import type { BetStackParamList } from './context';
-import { isRepeatFlow } from './flow';
+import type { BetStackParamList } from './model/context';
+import { isRepeatFlow } from './model/flow';
 import { Pule } from './pule/Pule';
 
 type Props = StackScreenProps<BetStackParamList, 'BetFinish'>;

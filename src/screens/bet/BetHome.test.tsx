@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { game } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
 import { BetHome } from './BetHome';
-import { thousandToastOf } from './cart';
+import { thousandToastOf } from './model/cart';
 
 describe('BetHome', () => {
   it('lists the offered game types with "REPETIR PULE" last', () => {

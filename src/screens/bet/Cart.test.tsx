@@ -5,9 +5,9 @@ import { game, modalityOf } from './__fixtures__/games';
 import { closeBottomSheets } from './__fixtures__/bottomSheetMock';
 import { renderBetScreen } from './__fixtures__/screens';
 import { Cart } from './Cart';
-import type { ModalityRecord } from './catalog';
-import { thousandToastOf, type GameRecord } from './cart';
-import type { BetContext } from './context';
+import type { ModalityRecord } from './model/catalog';
+import { thousandToastOf, type GameRecord } from './model/cart';
+import type { BetContext } from './model/context';
 import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

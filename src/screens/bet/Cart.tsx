@@ -6,7 +6,7 @@ import { useData } from '../../app/stores/DataProvider';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import { thousandToastOf } from './cart';
+import { thousandToastOf } from './model/cart';
 import {
   cartAdvance,
   INVALID_THOUSAND,
@@ -15,12 +15,12 @@ import {
   nextBetContext,
   offersWorthButton,
   SHEET_HEADER_COLOR,
-} from './cartView';
+} from './model/cartView';
 import { CartBoxGame, CartBoxThousand, CartBoxTotal } from './components/CartBoxes';
 import { ThousandSheet, type ThousandSheetHandle } from './components/ThousandSheet';
-import type { BetStackParamList } from './context';
+import type { BetStackParamList } from './model/context';
 import { useGame } from './GameProvider';
-import { getGameTotal } from './totals';
+import { getGameTotal } from './model/totals';
 
 type Props = StackScreenProps<BetStackParamList, 'Cart'>;
 

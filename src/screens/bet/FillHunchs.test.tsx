@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { modalityOf } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
-import type { ModalityRecord } from './catalog';
-import type { BetContext } from './context';
+import type { ModalityRecord } from './model/catalog';
+import type { BetContext } from './model/context';
 import { FillHunchs } from './FillHunchs';
 import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { usesNumberBoard } from './catalog';
-import type { BetStackParamList } from './context';
+import { usesNumberBoard } from './model/catalog';
+import type { BetStackParamList } from './model/context';
 import { FillHunchsBoard } from './FillHunchsBoard';
 import { FillHunchsTyped } from './FillHunchsTyped';
 

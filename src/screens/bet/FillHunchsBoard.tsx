@@ -12,12 +12,12 @@ import {
   surpriseMarks,
   SURPRISE_DELAY,
   toggleMark,
-} from './board';
-import type { ModalityRecord } from './catalog';
+} from './model/board';
+import type { ModalityRecord } from './model/catalog';
 import { BoardGrid } from './components/BoardGrid';
 import { HunchHeader } from './components/HunchHeader';
 import type { FillHunchsProps } from './FillHunchs';
-import { FILL_HUNCH } from './hunchs';
+import { FILL_HUNCH } from './model/hunchs';
 import { useTransitionDone } from './useTransitionDone';
 
 /** Hunches marked on a number board; "Surpresinha" completes one at random. */

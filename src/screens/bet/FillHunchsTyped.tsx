@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import type { ModalityRecord } from './catalog';
+import type { ModalityRecord } from './model/catalog';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import { HunchInputRow } from './components/HunchInputRow';
@@ -19,7 +19,7 @@ import {
   typeText,
   type EntryStep,
   type TypedEntry,
-} from './hunchs';
+} from './model/hunchs';
 
 /** Hunches keyed on the number pad: plain, in groups, or inverted runs of digits. */
 export function FillHunchsTyped({ navigation, route }: FillHunchsProps) {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { game, modalityOf } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
-import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
-import { bareAmount, VALUE_EACH } from './cart';
-import type { BetContext } from './context';
+import { CENTENA_3X, getPlacingById, type ModalityRecord } from './model/catalog';
+import { bareAmount, VALUE_EACH } from './model/cart';
+import type { BetContext } from './model/context';
 import { FillValue } from './FillValue';
 import { modalityContext } from './__fixtures__/contexts';
 

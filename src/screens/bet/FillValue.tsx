@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import { isPlacingGameType } from './catalog';
-import { VALUE_ALL, VALUE_EACH, type ValueType } from './cart';
+import { isPlacingGameType } from './model/catalog';
+import { VALUE_ALL, VALUE_EACH, type ValueType } from './model/cart';
 import { HunchHeader } from './components/HunchHeader';
 import { ValueMoneyField } from './components/ValueMoneyField';
-import type { BetStackParamList } from './context';
+import type { BetStackParamList } from './model/context';
 import { useGame } from './GameProvider';
-import { prepareBet } from './value';
+import { prepareBet } from './model/value';
 
 type Props = StackScreenProps<BetStackParamList, 'FillValue'>;
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { game } from './__fixtures__/games';
-import type { ThousandToast } from './cart';
+import type { ThousandToast } from './model/cart';
 import { GameProvider, useGame } from './GameProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <GameProvider>{children}</GameProvider>;

@@ -1,6 +1,6 @@
 import React, { useMemo, useReducer, type ReactNode } from 'react';
 import { createStoreContext } from '../../app/stores/createStoreContext';
-import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './cart';
+import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './model/cart';
 
 export interface GameStore {
   games: GameRecord[];

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { makeAppData } from './__fixtures__/session';
 import { renderBetScreen } from './__fixtures__/screens';
-import type { BetContext } from './context';
+import type { BetContext } from './model/context';
 import { SelectBetDate } from './SelectBetDate';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

@@ -8,10 +8,10 @@ import { Footer } from '../../components/Footer';
 import { ListItem } from '../../components/ListItem';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';
-import { isDrawGameType } from './catalog';
-import type { BetContext, BetStackParamList, DateEntry } from './context';
-import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './dates';
-import { goTo, type BetOutcome } from './flow';
+import { isDrawGameType } from './model/catalog';
+import type { BetContext, BetStackParamList, DateEntry } from './model/context';
+import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
+import { goTo, type BetOutcome } from './model/flow';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;
 

@@ -3,8 +3,8 @@ import { alerts } from '../../platform/alerts';
 import type { Lottery } from '../../session/types';
 import { makeAppData, SLOTERIAS } from './__fixtures__/session';
 import { renderBetScreen } from './__fixtures__/screens';
-import type { BetContext } from './context';
-import { makeDateEntry } from './dates';
+import type { BetContext } from './model/context';
+import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

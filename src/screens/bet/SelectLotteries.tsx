@@ -6,9 +6,9 @@ import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { alerts } from '../../platform/alerts';
 import { LotteryGroup } from './components/LotteryGroup';
-import type { BetStackParamList } from './context';
-import { goTo } from './flow';
-import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './lotteries';
+import type { BetStackParamList } from './model/context';
+import { goTo } from './model/flow';
+import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './model/lotteries';
 import { useTransitionDone } from './useTransitionDone';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;

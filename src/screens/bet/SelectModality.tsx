@@ -3,10 +3,10 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { ModalityRecord } from './catalog';
-import type { BetStackParamList } from './context';
-import { goTo } from './flow';
-import { afterModality, buildModalityList } from './modalities';
+import type { ModalityRecord } from './model/catalog';
+import type { BetStackParamList } from './model/context';
+import { goTo } from './model/flow';
+import { afterModality, buildModalityList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectModality'>;
 

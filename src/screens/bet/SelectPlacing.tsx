@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './context';
-import { goTo } from './flow';
-import { afterPlacing, buildPlacingList } from './modalities';
+import type { BetStackParamList } from './model/context';
+import { goTo } from './model/flow';
+import { afterPlacing, buildPlacingList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectPlacing'>;
 

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import type { BetStackParamList } from './context';
+import type { BetStackParamList } from './model/context';
 
 // Some platforms open a screen without an animation, or cut one short: the screen never waits longer.
 const LONGEST_WAIT_MS = 1000;

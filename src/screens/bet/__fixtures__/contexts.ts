@@ -1,5 +1,5 @@
-import { getPlacingById, type ModalityRecord } from '../catalog';
-import type { BetContext, DateEntry } from '../context';
+import { getPlacingById, type ModalityRecord } from '../model/catalog';
+import type { BetContext, DateEntry } from '../model/context';
 
 export const NBSP = '\u00a0';
 export const brl = (text: string) => `R$${NBSP}${text}`;

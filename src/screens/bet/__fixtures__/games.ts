@@ -1,7 +1,7 @@
 // Game records as the value screen saves them, built from the fixture catalog.
 
-import { getPlacingById, toModalityRecord, type ModalityRecord } from '../catalog';
-import { bareAmount, VALUE_ALL, VALUE_EACH, type GameRecord } from '../cart';
+import { getPlacingById, toModalityRecord, type ModalityRecord } from '../model/catalog';
+import { bareAmount, VALUE_ALL, VALUE_EACH, type GameRecord } from '../model/cart';
 import { SJOGOS } from './session';
 
 export function modalityOf(id: number): ModalityRecord {

@@ -7,7 +7,7 @@ import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { DataProvider, useData } from '../../../app/stores/DataProvider';
 import { ThemeProvider } from '../../../app/stores/ThemeProvider';
 import type { AppData } from '../../../session/types';
-import type { BetStackParamList } from '../context';
+import type { BetStackParamList } from '../model/context';
 import { GameProvider, useGame, type GameStore } from '../GameProvider';
 import { makeAppData } from './session';
 

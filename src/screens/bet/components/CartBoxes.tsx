@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import type { GameRecord } from '../cart';
-import { dateLine, gameTitle, stakeLine, THOUSAND_TITLE, worthTitle } from '../cartView';
-import type { DateEntry } from '../context';
+import type { GameRecord } from '../model/cart';
+import { dateLine, gameTitle, stakeLine, THOUSAND_TITLE, worthTitle } from '../model/cartView';
+import type { DateEntry } from '../model/context';
 
 const TRASH_RED = '#e53935';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
-import { dateLine } from '../cartView';
-import type { DateEntry } from '../context';
+import { dateLine } from '../model/cartView';
+import type { DateEntry } from '../model/context';
 
 interface Props {
   /** The modality's name, at the left of the first row. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { CheckListItem } from '../../../components/CheckListItem';
 import { CollapseItem } from '../../../components/CollapseItem';
-import type { LotteryEntry } from '../lotteries';
+import type { LotteryEntry } from '../model/lotteries';
 
 interface Props {
   name: string;

@@ -3,7 +3,7 @@ import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } f
 import { StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
 import { TextInput } from '../../../components/Text';
-import { thousandInput } from '../cartView';
+import { thousandInput } from '../model/cartView';
 
 export interface ThousandSheetHandle {
   open(): void;

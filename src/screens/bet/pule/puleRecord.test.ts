@@ -1,5 +1,5 @@
 import { decodePule } from '../../../pule';
-import type { BetContext } from '../context';
+import type { BetContext } from '../model/context';
 import { game } from '../__fixtures__/games';
 import { makeAppData, SJOGOS } from '../__fixtures__/session';
 import { openPule, type OpenPuleInput } from './puleRecord';

@@ -4,11 +4,11 @@
 import { encodeBet, PuleCodeError } from '../../../pule';
 import type { AppData, NumLike, QuotationTable, QuotedNumber } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
-import { collectListeds } from '../catalog';
-import type { GameRecord, ThousandToast } from '../cart';
-import type { BetContext } from '../context';
+import { collectListeds } from '../model/catalog';
+import type { GameRecord, ThousandToast } from '../model/cart';
+import type { BetContext } from '../model/context';
 import type { PuleGameEntry, PuleLottery, ReceiptData } from '../receipt/types';
-import { getGameTotal, type GameTotalInput } from '../totals';
+import { getGameTotal, type GameTotalInput } from '../model/totals';
 
 /** Game types whose records are listed with the quoted numbers that apply to them. */
 const LISTED_GAME_TYPES = [1, 6];

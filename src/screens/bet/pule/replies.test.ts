@@ -1,5 +1,5 @@
 import type { LotteryReply } from '../../../pule';
-import type { BetContext } from '../context';
+import type { BetContext } from '../model/context';
 import { game } from '../__fixtures__/games';
 import { makeAppData } from '../__fixtures__/session';
 import { openPule } from './puleRecord';

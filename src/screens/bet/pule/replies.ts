@@ -6,7 +6,7 @@ import { getLti, getSkipWinning, type LotteryReply } from '../../../pule';
 import type { NumLike } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
 import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../receipt/types';
-import { getGameTotal } from '../totals';
+import { getGameTotal } from '../model/totals';
 import type { OpenedPule } from './puleRecord';
 
 export const NO_LOTTERIES_MESSAGE = 'SEM LOTERIAS DISPONÍVEIS';

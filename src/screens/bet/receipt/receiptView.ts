@@ -3,7 +3,7 @@
 
 import type { ToPayRecord } from '../../../pule';
 import type { NumLike, QuotedNumber } from '../../../session/types';
-import { isPlacingGameType } from '../catalog';
+import { isPlacingGameType } from '../model/catalog';
 import type { PuleRecord, PuleWorthEntry, ReceiptData, ValueKind } from './types';
 
 export const REGISTERED_TITLE = 'Pule registrada com sucesso';

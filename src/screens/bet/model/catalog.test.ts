@@ -1,5 +1,5 @@
-import type { QuotedNumber } from '../../session/types';
-import { fixedServerClock, makeAppData, SLOTERIAS } from './__fixtures__/session';
+import type { QuotedNumber } from '../../../session/types';
+import { fixedServerClock, makeAppData, SLOTERIAS } from '../__fixtures__/session';
 import {
   collectListeds,
   familyMatches,

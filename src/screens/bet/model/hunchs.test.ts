@@ -1,5 +1,5 @@
-import type { QuotedNumber } from '../../session/types';
-import { modalityOf } from './__fixtures__/games';
+import type { QuotedNumber } from '../../../session/types';
+import { modalityOf } from '../__fixtures__/games';
 import { CENTENA_3X, type ModalityRecord } from './catalog';
 import {
   advanceProblem,

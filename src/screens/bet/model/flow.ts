@@ -1,6 +1,6 @@
 // How the bet screens hand the context on: the next route and whether it replaces the stack.
 
-import type { NumLike, QuotationTable } from '../../session/types';
+import type { NumLike, QuotationTable } from '../../../session/types';
 import type { BetContext, BetRoute } from './context';
 
 /** Name of the game type row that leads to the repeat flow. */

@@ -1,6 +1,6 @@
-import type { PayoutLimit, QuotationTable } from '../../session/types';
-import { modalityOf } from './__fixtures__/games';
-import { makeAppData } from './__fixtures__/session';
+import type { PayoutLimit, QuotationTable } from '../../../session/types';
+import { modalityOf } from '../__fixtures__/games';
+import { makeAppData } from '../__fixtures__/session';
 import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
 import { bareAmount, VALUE_ALL, VALUE_EACH, type GameRecord, type ValueType } from './cart';
 import {

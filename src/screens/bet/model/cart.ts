@@ -2,8 +2,8 @@
 // typed become the records the server understands: 1115 becomes 11 and 15, "CENTENA 3X" becomes
 // three centena bets, a "Todos" over several length variants becomes a stake per hunch.
 
-import { roundToCentText } from '../../pule';
-import { currencyFormat } from '../../utils/currency';
+import { roundToCentText } from '../../../pule';
+import { currencyFormat } from '../../../utils/currency';
 import {
   CENTENA,
   CENTENA_3X_CODE,

@@ -10,7 +10,7 @@ import type {
   NumLike,
   PlacingSet,
   QuotedNumber,
-} from '../../session/types';
+} from '../../../session/types';
 
 // ---- Game types -------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // The days a bet may be played for, counted from today on the server clock.
 
-import type { AppData, ClosedLottery, Lottery } from '../../session/types';
-import { formatDate } from '../../utils/date';
+import type { AppData, ClosedLottery, Lottery } from '../../../session/types';
+import { formatDate } from '../../../utils/date';
 import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';

@@ -1,8 +1,8 @@
 // The pule's running total, shared by the cart and the pule screens.
 
-import { toCents } from '../../pule';
-import type { NumLike, SConfig } from '../../session/types';
-import { currencyFormat } from '../../utils/currency';
+import { toCents } from '../../../pule';
+import type { NumLike, SConfig } from '../../../session/types';
+import { currencyFormat } from '../../../utils/currency';
 import type { GameRecord } from './cart';
 
 export interface GameTotals {

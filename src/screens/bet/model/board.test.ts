@@ -1,4 +1,4 @@
-import { modalityOf } from './__fixtures__/games';
+import { modalityOf } from '../__fixtures__/games';
 import { boardLimitMessage, boardNumbers, boardSpec, hunchOf, sortHunch, surpriseMarks, toggleMark, type BoardSpec } from './board';
 import type { ModalityRecord } from './catalog';
 

@@ -1,6 +1,6 @@
 // The lotteries a pule may be played on for its date, in the operator's order.
 
-import type { AppData, NumLike, QuotationTable } from '../../session/types';
+import type { AppData, NumLike, QuotationTable } from '../../../session/types';
 import { isLotteryAvailable, isLotteryClosed } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';

@@ -1,7 +1,7 @@
 // Value entry: the checks a stake must pass and the game records it is saved as.
 
-import { toCents } from '../../pule';
-import type { ModalityEntry, PayoutLimit, QuotationTable } from '../../session/types';
+import { toCents } from '../../../pule';
+import type { ModalityEntry, PayoutLimit, QuotationTable } from '../../../session/types';
 import {
   CENTENA_3X_CODE,
   comparisonCode,

@@ -1,7 +1,7 @@
 // Number-board hunch entry for the draw games and "PALPITAO": board size, hunch size and cap,
 // marks, and the random completion of "Surpresinha".
 
-import type { NumLike } from '../../session/types';
+import type { NumLike } from '../../../session/types';
 import { PALPITAO, type ModalityRecord } from './catalog';
 import { MAX_GAME_DIGITS } from './hunchs';
 

@@ -1,4 +1,4 @@
-import { game } from './__fixtures__/games';
+import { game } from '../__fixtures__/games';
 import { CENTENA_3X, getPlacingById } from './catalog';
 import { cartReducer, initialCartState, removeGame, saveGame, thousandToastOf, type CartState, type GameRecord } from './cart';
 

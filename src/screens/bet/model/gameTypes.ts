@@ -1,6 +1,6 @@
 // The game types the bet section starts from.
 
-import type { GameTypeEntry } from '../../session/types';
+import type { GameTypeEntry } from '../../../session/types';
 import { GAME_TYPE, isGameTypeOffered } from './catalog';
 import type { BetContext } from './context';
 import { REPEAT_GAME_TYPE, type BetStep } from './flow';

@@ -1,7 +1,7 @@
 // Typed hunch entry: what each keystroke, backspace, commit and "Avançar" does to the screen's
 // state. Plain functions: the screen applies the state they return and shows their alert.
 
-import type { NumLike, QuotedNumber } from '../../session/types';
+import type { NumLike, QuotedNumber } from '../../../session/types';
 import { comparisonCode, isForbiddenNumber, isInvertedCode, type ModalityRecord } from './catalog';
 
 export const INVALID_HUNCH = 'Palpite inválido';

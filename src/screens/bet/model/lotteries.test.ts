@@ -1,5 +1,5 @@
-import type { Lottery } from '../../session/types';
-import { makeAppData } from './__fixtures__/session';
+import type { Lottery } from '../../../session/types';
+import { makeAppData } from '../__fixtures__/session';
 import type { BetContext } from './context';
 import { makeDateEntry } from './dates';
 import { groupLottery } from './groupLottery';

@@ -1,6 +1,6 @@
 // The modality and placing choices, and which screen each choice leads to.
 
-import type { ModalityEntry, PlacingSet } from '../../session/types';
+import type { ModalityEntry, PlacingSet } from '../../../session/types';
 import {
   CENTENA_3X,
   CENTENA_3X_CODE,

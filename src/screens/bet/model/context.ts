@@ -1,4 +1,4 @@
-import type { Lottery, QuotationTable } from '../../session/types';
+import type { Lottery, QuotationTable } from '../../../session/types';
 import type { FixedLottery, ModalityRecord, PlacingRecord } from './catalog';
 
 /** One day offered by the date screens. */
