@@ -155,6 +155,9 @@ describe('FillHunchs, board', () => {
     expect(screen.getByText('Palpites 1')).toBeTruthy();
     expect(screen.getByText('Dezenas restantes: 5')).toBeTruthy();
     expect(screen.getByRole('button', { name: '05' }).props.accessibilityState).toMatchObject({ selected: false });
+    // The completed set stays in sight, as it will be sent, and cannot be taken out here.
+    expect(screen.getByLabelText('Palpite 1: 05-17-33-41-60')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Remover palpite/ })).toBeNull();
 
     press('Avançar');
     expect(navigation.navigate).toHaveBeenCalledWith('FillValue', { ...ctx, hunchs: ['05-17-33-41-60'] });

@@ -15,6 +15,7 @@ import {
 } from './model/board';
 import type { ModalityRecord } from './model/catalog';
 import { BoardGrid } from './components/BoardGrid';
+import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import type { FillHunchsProps } from './FillHunchs';
 import { FILL_HUNCH } from './model/hunchs';
@@ -84,6 +85,12 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
         count={hunchs.length}
         dates={context.date}
       />
+      {/* The sets chosen so far, as they will be sent, so the seller can check them before going on. */}
+      {hunchs.length > 0 ? (
+        <View style={styles.chosen}>
+          <HunchChips hunchs={hunchs.map(sortHunch)} />
+        </View>
+      ) : null}
       <BoardGrid numbers={numbers} marks={marks} onToggle={onToggle} />
       <View style={styles.buttons}>
         <Button style={styles.button} isDark label="Surpresinha" onPress={onSurprise} />
@@ -123,6 +130,7 @@ function useTimers() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
+  chosen: { paddingTop: 12 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   button: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 // typed become the records the server understands: 1115 becomes 11 and 15, "CENTENA 3X" becomes
 // three centena bets, a "Todos" over several length variants becomes a stake per hunch.
 
-import { roundToCentText } from '../../../pule';
+import { roundToCentText, toCents, type Amount } from '../../../pule';
 import { currencyFormat } from '../../../utils/currency';
 import {
   CENTENA,
@@ -69,9 +69,17 @@ function withShare(record: GameRecord, divisor: number): GameRecord {
 const isFirstAndFirstToFifth = (record: GameRecord) =>
   record.placing !== '' && Number(record.placing?.id) === FIRST_AND_FIRST_TO_FIFTH;
 
-/** The two copies of a 1115 bet, at 11 and at 15, each staking `raw_value` / `divisor`. */
-function splitFirstAndFirstToFifth(record: GameRecord, divisor: number): GameRecord[] {
-  const share = withShare(record, divisor);
+/**
+ * Half a stake in whole cents, a tie going up, counted on the cents typed: the value check and the
+ * 1115 split both take it, so a stake that passes the minimum is the stake saved.
+ */
+export function halfStakeCents(amount: Amount): number {
+  return Math.round(toCents(amount) / 2);
+}
+
+/** The two copies of a 1115 bet, at 11 and at 15, each staking half of `raw_value` / `parts`. */
+function splitFirstAndFirstToFifth(record: GameRecord, parts: number): GameRecord[] {
+  const share = withShare({ ...record, raw_value: halfStakeCents(record.raw_value) / 100 }, parts);
   return [
     { ...share, placing: getPlacingById(11) },
     { ...share, placing: getPlacingById(15) },
@@ -83,7 +91,7 @@ function splitVariantGroup(records: readonly GameRecord[]): GameRecord[] {
   return records.flatMap((record): GameRecord[] => {
     const all = record.value_type.type === 'all';
     // Each record carries the whole amount typed: a "Todos" share is a quarter for two records.
-    if (isFirstAndFirstToFifth(record)) return splitFirstAndFirstToFifth(record, all ? 2 * records.length : 2);
+    if (isFirstAndFirstToFifth(record)) return splitFirstAndFirstToFifth(record, all ? records.length : 1);
     if (all && hunchCount > 0) return [{ ...withShare(record, hunchCount), value_type: VALUE_EACH }];
     return [record];
   });
@@ -118,7 +126,7 @@ export function saveGame(games: readonly GameRecord[], bet: GameRecord | readonl
   if (Array.isArray(bet)) return [...cart, ...splitVariantGroup(bet)];
   const record = bet as GameRecord;
   if (isFirstAndFirstToFifth(record)) {
-    const halves = splitFirstAndFirstToFifth(record, 2);
+    const halves = splitFirstAndFirstToFifth(record, 1);
     if (record.is_worth) return withLastGame(cart, (last) => ({ ...last, worths: [...last.worths, ...halves] }));
     return [...cart, ...halves];
   }

@@ -33,7 +33,8 @@ const betContext = (over: Partial<BetContext> = {}): BetContext => ({
 describe('box texts', () => {
   it('titles a game by its modality and placing, and a worth record with "VALENDO"', () => {
     expect(gameTitle(game({ modality: 1, amount: 1 }))).toBe('MILHAR 1 PRÊMIO');
-    expect(gameTitle(game({ modality: 40, placing: '', amount: 1 }))).toBe('QUININHA 5 DEZENAS');
+    // As printed: the space before an empty placing label stays.
+    expect(gameTitle(game({ modality: 40, placing: '', amount: 1 }))).toBe('QUININHA 5 DEZENAS ');
     expect(worthTitle(game({ modality: 4, placing: 15, amount: 1 }))).toBe('VALENDO CENTENA 1/5 PRÊMIO');
   });
 

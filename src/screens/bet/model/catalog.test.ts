@@ -135,6 +135,21 @@ describe('isLotteryAvailable', () => {
     expect(isLotteryAvailable({ ...coruja, id_jogotipo: '1' as unknown as number }, today, 1, at(8, 0, 0))).toBe(false);
   });
 
+  it.each<[string, unknown, boolean, boolean]>([
+    // [draw value, today, a later day]
+    ['"00:00" (midnight: past today, a draw later)', '00:00', false, true],
+    ['"0000"', '0000', false, false],
+    ['"0"', '0', false, false],
+    ['the number 0', 0, false, false],
+    ['""', '', false, false],
+    ['"1930"', '1930', true, true],
+    ['"xx:yy"', 'xx:yy', false, false],
+  ])('a draw value of %s', (_, value, onToday, onLaterDay) => {
+    const lottery = { ...coruja, horarios: JSON.stringify({ '3': value }) };
+    expect(isLotteryAvailable(lottery, today, 1, at(8, 0, 0))).toBe(onToday);
+    expect(isLotteryAvailable(lottery, { date_key: '3', week_day: 'Quarta' }, 1, at(8, 0, 0))).toBe(onLaterDay);
+  });
+
   it('treats an unreadable draw table as no draw', () => {
     expect(isLotteryAvailable({ ...coruja, horarios: '{broken' }, today, 1, at(8, 0, 0))).toBe(false);
   });

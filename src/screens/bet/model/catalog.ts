@@ -234,9 +234,12 @@ export function drawTime(lottery: Pick<Lottery, 'horarios'>, dateKey: string): {
   const value = (table as Record<string, unknown>)[dateKey];
   if (value === undefined || value === null) return undefined;
   const text = String(value).trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '' || Number(digits) === 0) return undefined;
-  return { hour: Number(text.slice(0, 2)), minute: Number(text.slice(-2)) };
+  // Only a value that reads as the number zero ("0", "0000", "") means no draw: "00:00" is midnight.
+  if (Number(text) === 0) return undefined;
+  const hour = Number(text.slice(0, 2));
+  const minute = Number(text.slice(-2));
+  if (!Number.isInteger(hour) || !Number.isInteger(minute)) return undefined;
+  return { hour, minute };
 }
 
 /**

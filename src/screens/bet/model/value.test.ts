@@ -2,7 +2,7 @@ import type { PayoutLimit, QuotationTable } from '../../../session/types';
 import { modalityOf } from '../__fixtures__/games';
 import { makeAppData } from '../__fixtures__/session';
 import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
-import { bareAmount, VALUE_ALL, VALUE_EACH, type GameRecord, type ValueType } from './cart';
+import { bareAmount, saveGame, VALUE_ALL, VALUE_EACH, type GameRecord, type ValueType } from './cart';
 import {
   EMPTY_VALUE,
   exceedsPayoutLimit,
@@ -105,6 +105,32 @@ describe('prepareBet refusals', () => {
     const worth = context(modalityOf(4), { is_worth: true, hunchs: undefined });
     expect(prepare(worth, 0.1, VALUE_ALL, { hunchCount: 20 })).toEqual({ alert: MINIMUM_STAKE });
     expect(prepare(worth, 0.2, VALUE_ALL, { hunchCount: 20 })).not.toHaveProperty('alert');
+  });
+});
+
+describe('a 1115 stake: the minimum check and the saved halves agree', () => {
+  // Every saved record must stake at least 0,01 on each hunch exactly when the check lets it through.
+  const perHunchCents = (g: GameRecord) => (Math.round(Number(g.raw_value) * 100) / (g.value_type.type === 'all' ? g.hunchs.length : 1));
+  it.each<[number, number, ValueType]>([
+    [0.03, 2, VALUE_ALL],
+    [0.01, 1, VALUE_EACH],
+    [0.05, 3, VALUE_ALL],
+    [0.07, 4, VALUE_ALL],
+    [0.25, 1, VALUE_ALL],
+  ])('R$ %p on %p hunches', (amount, count, valueType) => {
+    const outcome = prepare(context(modalityOf(1), { placing: getPlacingById(1115), hunchs: hunchs(count) }), amount, valueType);
+    if ('alert' in outcome) {
+      expect(outcome.alert).toBe(MINIMUM_STAKE);
+      return;
+    }
+    const saved = saveGame([], outcome.bet);
+    expect(saved.map((g) => g.placing !== '' && g.placing.id)).toEqual(['11', '15']);
+    for (const g of saved) expect(perHunchCents(g)).toBeGreaterThanOrEqual(1);
+  });
+
+  it('R$ 0,03 "Todos" on two hunches saves two halves of 0,02, not of 0,01', () => {
+    const bet = betOf(prepare(context(modalityOf(1), { placing: getPlacingById(1115), hunchs: hunchs(2) }), 0.03, VALUE_ALL));
+    expect(saveGame([], bet).map((g) => g.raw_value)).toEqual(['0.02', '0.02']);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   type ModalityRecord,
   type PlacingRecord,
 } from './catalog';
-import { bareAmount, type GameRecord, type ValueType } from './cart';
+import { bareAmount, halfStakeCents, type GameRecord, type ValueType } from './cart';
 
 export const EMPTY_VALUE = 'Preencha o valor';
 export const LIMIT_EXCEEDED = 'Limite excedido';
@@ -54,7 +54,7 @@ export function stakePerHunchCents({ amount, valueType, code, placing, hunchCoun
   let share = cents;
   // A third to the tenth of a cent (three decimals of reais); a half to the cent.
   if (code === CENTENA_3X_CODE) share = Math.round((cents / 3) * 10) / 10;
-  else if (placing && Number(placing.id) === FIRST_AND_FIRST_TO_FIFTH) share = Math.round(cents / 2);
+  else if (placing && Number(placing.id) === FIRST_AND_FIRST_TO_FIFTH) share = halfStakeCents(amount);
   return all ? share / hunchCount : share;
 }
 

@@ -1,21 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReceiptBox, ReceiptRow, ReceiptText } from '../../../printing';
+import { gameTitle as title } from '../model/cartView';
 import type { SkipWinning } from '../../../pule';
 import {
   awardRow,
   messageLines,
   NO_LOTTERY_TEXT,
-  placingLabelOf,
   resultRow,
   valueWord,
   type ListedGroup,
 } from './receiptView';
-import type { PuleDate, PuleGameEntry, PuleLottery, PuleRecord, PuleWorthEntry, ReceiptData, ReceiptThousand } from './types';
+import type { PuleDate, PuleGameEntry, PuleLottery, PuleRecord, ReceiptData, ReceiptThousand } from './types';
 
 // The boxes of the on-screen pule receipt, in the order they appear.
 
-const title = (entry: PuleWorthEntry) => [entry.modality.alias, placingLabelOf(entry)].filter(Boolean).join(' ');
 
 export function QueryBox() {
   return (

@@ -4,7 +4,8 @@
 import type { ToPayRecord } from '../../../pule';
 import type { NumLike, QuotedNumber } from '../../../session/types';
 import { isPlacingGameType } from '../model/catalog';
-import type { PuleRecord, PuleWorthEntry, ReceiptData, ValueKind } from './types';
+import { placingLabelOf } from '../model/cartView';
+import type { PuleRecord, ReceiptData, ValueKind } from './types';
 
 export const REGISTERED_TITLE = 'Pule registrada com sucesso';
 export const REGISTERED_COLOR = '#3FA34D';
@@ -26,8 +27,7 @@ export function statusHeader(status: NumLike): { title: string; color: string } 
     : { title: ERROR_TITLE, color: ERROR_COLOR };
 }
 
-export const placingLabelOf = (entry: Pick<PuleWorthEntry, 'placing'>) =>
-  entry.placing && typeof entry.placing === 'object' ? (entry.placing.label ?? '') : '';
+export { placingLabelOf };
 
 /** "TODOS" or "CADA", printed; "Todos" or "Cada" on screen (shown in capitals anyway). */
 export function valueWord(type: ValueKind | undefined, printed: boolean): string {
