@@ -283,7 +283,7 @@ function applyGrants(ctx: RouteContext, entries: BidLotteryReply[]): void {
   }
 }
 
-function debit(seller: SellerState, reais: number): void {
+export function debit(seller: SellerState, reais: number): void {
   if (Array.isArray(seller.saldo)) seller.saldo = -reais;
   else if (typeof seller.saldo === 'string') seller.saldo = (Number(seller.saldo) - reais).toFixed(2);
   else seller.saldo = Math.round((Number(seller.saldo) - reais) * 100) / 100;

@@ -6,6 +6,8 @@ import { bidRoutes } from './bids';
 import { controlRoutes } from './control';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './session';
+import { soccerRoutes } from './soccer';
 import { siteRoutes } from './site';
 
 export const allRoutes: RouteDef[] = [...sessionRoutes, ...balanceRoutes, ...paymentRoutes, ...siteRoutes, ...controlRoutes, ...bidRoutes];
+allRoutes.push(...soccerRoutes);
