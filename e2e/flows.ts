@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
-import type { App } from './harness';
+import type { App, Viewport } from './harness';
 
 /** A fresh terminal registered with the code that releases at once, signed in, on the home screen. */
 export async function signedIn(
   app: App,
-  { password = '1234', query = '', wall, storage }: { password?: string; query?: string; wall?: string; storage?: Record<string, string> } = {},
+  {
+    password = '1234',
+    query = '',
+    wall,
+    storage,
+    viewport,
+  }: { password?: string; query?: string; wall?: string; storage?: Record<string, string>; viewport?: Viewport } = {},
 ) {
   await app.control('reset');
   if (wall) await app.control('clock', { wall, frozen: true });
-  const opened = await app.open(query, storage);
+  const opened = await app.open(query, storage, viewport);
   const { page } = opened;
   await page.getByPlaceholder('Código de registro').fill('100200');
   await page.getByRole('button', { name: 'Registrar' }).click();

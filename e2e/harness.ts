@@ -5,6 +5,17 @@ import { createSandbox } from '../sandbox/server';
 import { DIST, ROOT } from '../scripts/webBuild';
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** Phone windows the app must work in, narrowest first. */
+export const PHONES: Viewport[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
 export interface App {
   baseUrl: string;
   browser: Browser;
@@ -13,7 +24,7 @@ export interface App {
   /** Reads a sandbox control endpoint ("state", "bids/pules" …). */
   read(name: string): Promise<unknown>;
   /** Opens the app in a fresh browser profile (empty storage); `query` sets the web device facts. */
-  open(query?: string, storage?: Record<string, string>): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  open(query?: string, storage?: Record<string, string>, viewport?: Viewport): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -52,8 +63,10 @@ export async function startApp(): Promise<App> {
     read(name) {
       return sandboxCall(`${baseUrl}/__sandbox/${name}`, { method: 'GET' });
     },
-    async open(query = '', storage = {}) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    async open(query = '', storage = {}, viewport = { width: 1280, height: 860 }) {
+      // A phone-sized window also gets a touch screen, so that lists can be swiped.
+      const phone = viewport.width < 780;
+      const context = await browser.newContext({ viewport, hasTouch: phone, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
       contexts.push(context);
       // The app's persisted keys live in localStorage on the web: seed them before it starts.
       await context.addInitScript((items) => {

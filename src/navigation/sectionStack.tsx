@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme, type Theme } from '../app/stores/ThemeProvider';
 import { DrawerButton } from './DrawerButton';
+import { stackCardStyle } from './stackCard';
 
 export interface SectionScreen {
   name: string;
@@ -22,7 +23,7 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
     headerTitleAllowFontScaling: false,
     headerBackTitleVisible: false,
     headerBackButtonDisplayMode: 'minimal',
-    cardStyle: { backgroundColor: theme.bg },
+    cardStyle: stackCardStyle(theme.bg),
     headerRight: () => <DrawerButton />,
   } as StackNavigationOptions;
 }

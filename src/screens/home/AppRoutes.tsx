@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { DrawerButton } from '../../navigation/DrawerButton';
 import { homeSections } from '../../navigation/sections';
+import { stackCardStyle } from '../../navigation/stackCard';
 import { AdSite } from './AdSite';
 import { Home } from './Home';
 
@@ -19,7 +20,7 @@ function HeaderLogo() {
 export function AppRoutes() {
   const { theme } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyle: stackCardStyle() }}>
       <Stack.Screen
         name="Home"
         component={Home}
@@ -31,7 +32,7 @@ export function AppRoutes() {
           headerTitleAlign: 'center',
           headerStyle: { backgroundColor: theme.c1 },
           headerRight: () => <DrawerButton />,
-          cardStyle: { backgroundColor: theme.bg },
+          cardStyle: stackCardStyle(theme.bg),
         }}
       />
       <Stack.Screen name="AdSite" component={AdSite} options={{ animation: 'none' }} />

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
+import { ScrollScreen } from '../../components/Screen';
 import { useScreenSize } from '../../components/screenSize';
 import { BalanceHeader } from './components/BalanceHeader';
 import { TileGrid } from './components/TileGrid';
@@ -22,11 +22,9 @@ export function Home() {
   };
 
   return (
-    <ScrollView style={styles.screen} testID="home-screen">
+    <ScrollScreen testID="home-screen">
       <BalanceHeader />
       <TileGrid tiles={tiles} size={size} onPress={onPress} />
-    </ScrollView>
+    </ScrollScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
