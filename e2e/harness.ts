@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises';
+import { after, afterEach, before } from 'node:test';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
@@ -89,4 +90,24 @@ export async function startApp(): Promise<App> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * One app for the test file: started before the first test, closed after the last; each test's
+ * page (set `file.page`) is pictured and closed when the test ends.
+ */
+export function appForFile(): { app: App; page?: Page } {
+  const file = {} as { app: App; page?: Page };
+  before(async () => {
+    file.app = await startApp();
+  });
+  afterEach(async (t) => {
+    await snapshot(file.page, t.name);
+    await file.page?.context().close();
+    file.page = undefined;
+  });
+  after(async () => {
+    await file.app?.close();
+  });
+  return file;
 }

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { heading, milharPule, press, pressButton, signedIn } from './flows';
-import { PHONES, snapshot, startApp, type App } from './harness';
+import { appForFile, PHONES } from './harness';
 
-let app: App;
-let page: Page | undefined;
-before(async () => {
-  app = await startApp();
-});
-afterEach(async (t) => {
-  await snapshot(page, t.name);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await app?.close();
-});
+const file = appForFile();
 
 async function inWindow(p: Page, target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
@@ -57,7 +45,8 @@ const visible = (p: Page, text: string) => p.getByText(text, { exact: true }).lo
 for (const viewport of PHONES) {
   describe(`a ${viewport.width}×${viewport.height} phone`, () => {
     it('reaches the last tile and the last modality by wheel and by swipe', async () => {
-      ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport }));
+      const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport });
+      file.page = page;
       await wheelTo(page, page.locator('[data-testid^="tile-"]').last());
 
       await page.getByTestId('tile-fixed-1').click();
@@ -71,7 +60,8 @@ for (const viewport of PHONES) {
     });
 
     it('sells a pule and reaches "Imprimir", "Compartilhar" and "Nova Aposta"', async () => {
-      ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport }));
+      const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport });
+      file.page = page;
       await milharPule(page, { hunch: '1234', digits: '200', lotteries: [['NACIONAL', 'NACIONAL 12H']] });
       await pressButton(page, 'Finalizar');
       const area = page.getByTestId('receipt-area').locator('visible=true').first();
