@@ -12,6 +12,7 @@ import { bluetooth } from '../platform/bluetooth';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { splash } from '../platform/splash';
+import { exitsHeldBy } from '../utils/exitLock';
 import { navigationRef, reset } from './navigationRef';
 import { PermissionNotice } from './PermissionNotice';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
@@ -25,7 +26,9 @@ export function App() {
 
   useEffect(() => {
     const unsubscribe = appState.subscribe((state) => {
-      checkSessionExpiry(state, { storage: AsyncStorage, now: Date.now, reset });
+      // An idle sign-out waits while a money action is on its way; the next return checks again.
+      const signOut = (route: 'SignIn') => (exitsHeldBy() ? undefined : reset(route));
+      checkSessionExpiry(state, { storage: AsyncStorage, now: Date.now, reset: signOut });
     });
     runStartupGate({
       device,

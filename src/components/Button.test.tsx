@@ -48,4 +48,50 @@ describe('Button', () => {
     expect(screen.queryByText('Entrar') !== null).toBe(labelShown);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(labelShown ? 0 : 1);
   });
+
+  describe('guarding its appearance', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const tap = (afterPressIn = 0) => {
+      const button = screen.getByRole('button');
+      fireEvent(button, 'pressIn');
+      jest.advanceTimersByTime(afterPressIn);
+      fireEvent.press(button);
+    };
+
+    it('a press within the guard time of appearing does nothing; a later one acts', () => {
+      const { onPress } = renderButton({ guardAppearance: true });
+      jest.advanceTimersByTime(300);
+      tap();
+      expect(onPress).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      tap();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('a press that began on the button it replaced does not act on the new one', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      const view = (label: string, onPress: () => void) => (
+        <ThemeProvider>
+          <Button label={label} onPress={onPress} guardAppearance />
+        </ThemeProvider>
+      );
+      const { rerender } = render(view('Finalizar', first));
+      jest.advanceTimersByTime(2000);
+      fireEvent(screen.getByRole('button'), 'pressIn');
+      rerender(view('Nova Aposta', second));
+      jest.advanceTimersByTime(2000);
+      fireEvent.press(screen.getByRole('button', { name: 'Nova Aposta' }));
+      expect(first).not.toHaveBeenCalled();
+      expect(second).not.toHaveBeenCalled();
+    });
+
+    it('an unguarded button takes every press', () => {
+      const { onPress } = renderButton();
+      fireEvent.press(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+  });
 });

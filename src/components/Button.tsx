@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Text } from './Text';
+import { useTapGuard } from './useTapGuard';
 
 export interface ButtonProps {
   label: string;
@@ -15,10 +16,17 @@ export interface ButtonProps {
   icon?: string;
   style?: StyleProp<ViewStyle & Pick<TextStyle, 'color'>>;
   testID?: string;
+  /**
+   * The button may appear under the finger (in the place of the one just pressed): a press that
+   * began before it appeared, or within a short guard time after, does nothing.
+   */
+  guardAppearance?: boolean;
 }
 
-export function Button({ label, onPress, isDark, isOutlined, isLoading, disabled = false, icon, style, testID }: ButtonProps) {
+export function Button(props: ButtonProps) {
+  const { label, onPress, isDark, isOutlined, isLoading, disabled = false, icon, style, testID, guardAppearance = false } = props;
   const { theme } = useTheme();
+  const tap = useTapGuard(label);
   const fill = isOutlined ? 'transparent' : isDark ? theme.c1 : theme.c2;
   const border = isOutlined || isDark ? theme.c1 : theme.c2;
   const color = isOutlined ? theme.c1 : theme.white;
@@ -30,7 +38,8 @@ export function Button({ label, onPress, isDark, isOutlined, isLoading, disabled
       accessibilityState={{ disabled, busy: !!isLoading }}
       // A busy button still takes presses; only disabled ignores them.
       disabled={disabled}
-      onPress={onPress}
+      onPressIn={guardAppearance ? tap.onPressIn : undefined}
+      onPress={guardAppearance ? tap.guard(onPress) : onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.bar,

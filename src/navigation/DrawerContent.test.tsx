@@ -5,6 +5,8 @@ import { reset } from '../app/navigationRef';
 import { DataProvider, useData } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
 import type { AppData } from '../session/types';
+import { alerts } from '../platform/alerts';
+import { holdExits } from '../utils/exitLock';
 import { DrawerContent } from './DrawerContent';
 
 jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
@@ -89,5 +91,23 @@ describe('DrawerContent', () => {
     const selected = screen.getAllByRole('menuitem').filter((i) => i.props.accessibilityState?.selected);
     expect(selected).toHaveLength(1);
     expect(selected[0]).toHaveTextContent(/Relatórios/);
+  });
+
+  it('while a money action is on its way no item leads away; it says why, and works again after', () => {
+    const show = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    jest.mocked(reset).mockClear();
+    const release = holdExits('Aguarde: a pule está sendo enviada.');
+    const navigation = renderDrawer(true);
+    for (const label of ['Início', 'Loterias', 'Futebol', 'Sair']) fireEvent.press(screen.getByText(label));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.jumpTo).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledTimes(4);
+    expect(show).toHaveBeenLastCalledWith('Nelka', 'Aguarde: a pule está sendo enviada.');
+
+    release();
+    fireEvent.press(screen.getByText('Sair'));
+    expect(reset).toHaveBeenCalledWith('SignIn');
+    show.mockRestore();
   });
 });

@@ -8,6 +8,8 @@ import { reset } from '../app/navigationRef';
 import { useData } from '../app/stores/DataProvider';
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Text } from '../components/Text';
+import { alerts } from '../platform/alerts';
+import { exitsHeldBy } from '../utils/exitLock';
 import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
 
 const pixIcon = require('../assets/img/pix.png');
@@ -17,6 +19,9 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   const { isSoccerEnabled } = useData();
 
   const run = (item: DrawerItem) => {
+    // A money action on its way keeps the seller where its outcome will show.
+    const held = exitsHeldBy();
+    if (held) return alerts.show('Nelka', held);
     switch (item.action) {
       case 'home':
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
