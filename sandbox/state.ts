@@ -114,6 +114,16 @@ export interface LatencyState {
   ms: number;
 }
 
+/** A prize paid to a seller for an awarded pule (credited to the seller's balance). */
+export interface PrizeClaim {
+  sellerId: number;
+  puleId: number;
+  /** Reais. */
+  amount: number;
+  /** Sandbox clock, epoch ms. */
+  at: number;
+}
+
 export interface SandboxState {
   codes: Record<string, CodeState>;
   terminals: Record<string, TerminalState>;
@@ -130,6 +140,7 @@ export interface SandboxState {
   faultSeq: number;
   latency: LatencyState[];
   clock: ClockSetting;
+  prizeClaims: PrizeClaim[];
 }
 
 /** Requests kept in the log. */
@@ -159,6 +170,7 @@ export function createState(): SandboxState {
     faultSeq: 0,
     latency: [],
     clock: { offsetMs: 0 },
+    prizeClaims: [],
   };
 }
 

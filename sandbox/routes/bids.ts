@@ -182,7 +182,7 @@ function calendarDate(compact: string): { iso: string; br: string; weekday: numb
 }
 
 /** "HHmm" of a lottery's draw on a weekday, or none. */
-function drawOf(lottery: Lottery, weekday: number): string | undefined {
+export function drawOf(lottery: Lottery, weekday: number): string | undefined {
   try {
     const value = String((JSON.parse(lottery.horarios) as Record<string, unknown>)[String(weekday)] ?? '0');
     return Number(value) === 0 ? undefined : value.padStart(4, '0');

@@ -5,9 +5,11 @@ import { balanceRoutes } from './balance';
 import { bidRoutes } from './bids';
 import { controlRoutes } from './control';
 import { paymentRoutes } from './payments';
+import { reportRoutes } from './reports';
 import { sessionRoutes } from './session';
 import { soccerRoutes } from './soccer';
 import { siteRoutes } from './site';
 
 export const allRoutes: RouteDef[] = [...sessionRoutes, ...balanceRoutes, ...paymentRoutes, ...siteRoutes, ...controlRoutes, ...bidRoutes];
 allRoutes.push(...soccerRoutes);
+allRoutes.push(...reportRoutes);
