@@ -32,3 +32,24 @@ export {
   type ToPayRecord,
 } from './results';
 export type * from './types';
+export {
+  decodedGames,
+  decodedGameType,
+  decodedListeds,
+  decodedPriceData,
+  gameOfBet,
+  hunchesOf,
+  lotteriesOfCodes,
+  lotteriesOfReplies,
+  rebuildPule,
+  serverHour,
+  splitMessage,
+  THOUSAND_BONUS,
+  withPuleNumbers,
+  withWorthAwards,
+  worthAwardIn,
+  type PuleCatalog,
+  type RebuildPuleInput,
+  type RebuiltPule,
+  type StakeForm,
+} from './record';

@@ -2,8 +2,8 @@
 // codes, written once and sent unchanged later.
 
 import { encodeBet, PuleCodeError } from '../../../pule';
+import { worthAwardIn } from '../../../pule/record';
 import type { AppData, NumLike, QuotationTable, QuotedNumber } from '../../../session/types';
-import { currencyFormat } from '../../../utils/currency';
 import { collectListeds } from '../model/catalog';
 import type { GameRecord, ThousandToast } from '../model/cart';
 import type { BetContext } from '../model/context';
@@ -53,9 +53,7 @@ export function worthAwardOf(
   tables: readonly QuotationTable[] | null | undefined,
 ): string {
   const table = (tables ?? []).find((t) => Number(t.id) === Number(quotationId));
-  const row = table?.valores?.find((v) => v.descricao === game.modality.alias);
-  const prize = row ? Number(game.raw_value) * Number(row.valor) : 0;
-  return currencyFormat(Number.isFinite(prize) ? prize : 0).slice(2);
+  return worthAwardIn(game.raw_value, game.modality.alias, table);
 }
 
 /** The lottery code a quoted number is matched against: an entry's `codigo` or a record's `codigo_loteria`. */

@@ -3,6 +3,7 @@
 // instant lottery and the skip-winning bonus.
 
 import { getLti, getSkipWinning, type LotteryReply } from '../../../pule';
+import { serverHour, splitMessage } from '../../../pule/record';
 import type { NumLike } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
 import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../receipt/types';
@@ -60,15 +61,8 @@ const refusal = (reply: InsertBidReply): SubmitOutcome => ({
 });
 
 /** Server time of a reply: `timestamp` in the server's zone, "H:mm:ss"; none when it is unreadable. */
-export function replyHour(timestamp: NumLike | undefined, timezone: number): string | undefined {
-  const seconds = Number(timestamp);
-  if (timestamp === undefined || timestamp === null || timestamp === '' || !Number.isFinite(seconds)) return undefined;
-  const t = new Date((seconds + timezone * 3600) * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${t.getUTCHours()}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
-}
+export const replyHour = (timestamp: NumLike | undefined, timezone: number): string | undefined => serverHour(timestamp, timezone);
 
-const splitMessage = (text: unknown): string[] => (text === undefined || text === null ? [] : String(text).split('<br>'));
 
 /** The pule taken by no lottery: shown as refused, with nothing charged. */
 function noLottery(pule: PuleRecord): PuleRecord {
