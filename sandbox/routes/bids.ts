@@ -5,7 +5,7 @@ import { decodePule, getQuotationById, PuleCodeError, type DecodedPule } from '.
 import { quotedNumberApplies } from '../../src/screens/bet/model/catalog';
 import type { Lottery, ModalityEntry } from '../../src/session/types';
 import { epochSeconds, wallClock } from '../clock';
-import { sellerOf, terminalOf } from '../lookups';
+import { sellerOf, terminalOf, type TerminalAuth } from '../lookups';
 import { closedLotteries } from '../records';
 import { json, refusal, type RouteContext, type RouteDef } from '../registry';
 import { unitCatalog, UNITS, type UnitSeed } from '../seed';
@@ -147,12 +147,12 @@ function spend<T extends Limited>(list: T[], item: T): T[] {
 
 // ---- Reading the pule -----------------------------------------------------------------------
 
-const THOUSAND_BONUS = 'MILHAR BRINDE!';
+export const THOUSAND_BONUS = 'MILHAR BRINDE!';
 
 const hunchesOf = (numeros: string) => (numeros === '' ? [] : numeros.split(' '));
 
 /** Stakes of one lottery and one date, in cents, as the app sums them. */
-function stakeCents(pule: DecodedPule): number {
+export function stakeCents(pule: DecodedPule): number {
   let cents = 0;
   for (const bet of pule.apostas) {
     if (bet.jogo === THOUSAND_BONUS) continue;
@@ -299,45 +299,72 @@ function refuse(ctx: RouteContext, msg: string, why?: string) {
   return refusal(msg);
 }
 
-function insertBid(ctx: RouteContext) {
+/** The released terminal, its token and the seller signed in there, or why the request is refused. */
+export interface Bidder {
+  auth: TerminalAuth;
+  /** The registration token the terminal writes into its pule codes. */
+  token: string;
+  seller: SellerState;
+}
+
+/**
+ * Who sends a money request: a released terminal (query TOKEN), the same terminal's token in the
+ * body when `bodyToken` is asked for, and a seller signed in there.
+ */
+export function bidderOf(ctx: RouteContext, bodyToken = true): Bidder | { refused: string; why: string } {
   const auth = terminalOf(ctx);
-  if (!auth) return refuse(ctx, REFUSALS.terminal, 'no TOKEN of a released terminal in the query');
+  if (!auth) return { refused: REFUSALS.terminal, why: 'no TOKEN of a released terminal in the query' };
   const token = String(ctx.field('TOKEN') ?? '');
-  if (ctx.state.tokens[token]?.serial !== auth.terminal.serial) return refuse(ctx, REFUSALS.token, `body TOKEN ${token} is not this terminal's`);
+  if (bodyToken && ctx.state.tokens[token]?.serial !== auth.terminal.serial) {
+    return { refused: REFUSALS.token, why: `body TOKEN ${token} is not this terminal's` };
+  }
   const found = sellerOf(ctx);
-  if (!found) return refuse(ctx, REFUSALS.session, 'no seller signed in at this terminal');
-  const { seller } = found;
+  if (!found) return { refused: REFUSALS.session, why: 'no seller signed in at this terminal' };
+  return { auth, token: bodyToken ? token : auth.token.token, seller: found.seller };
+}
+
+/** The reply of a registration: the insertbid fields, and the stored pule when a lottery took it. */
+export interface Registered {
+  reply: { status: 1; msg: ''; DATA: string; timestamp: number; MSG: string; loterias: BidLotteryReply[] };
+  stored?: StoredPule;
+  /** The draw day, dd/MM/yyyy. */
+  drawDate: string;
+}
+
+/**
+ * Registers a pule code for a bidder by the insertbid rules: read with the app's reader, each
+ * lottery taking or refusing it, stored and debited when some lottery took it.
+ */
+export function registerCode(ctx: RouteContext, bidder: Bidder, qr: string, version: string): Registered | { refused: string; why?: string } {
+  const { auth, token, seller } = bidder;
   const unit = UNITS[seller.unit];
   const catalog = unitCatalog(unit);
-
-  const qr = String(ctx.field('QR') ?? '');
-  const version = String(ctx.field('VERSAO') ?? '');
   let pule: DecodedPule;
   try {
     pule = decodePule({ qr, games: catalog.SJOGOS, VERSAO: version });
   } catch (e) {
     const message = e instanceof PuleCodeError ? e.message : String(e);
-    return refuse(ctx, `Pule inválida: ${message}`);
+    return { refused: `Pule inválida: ${message}` };
   }
-  if (pule.token !== token.padStart(10, '0')) return refuse(ctx, REFUSALS.otherTerminal, `header token ${pule.token}`);
-  if (pule.loterias.length === 0) return refuse(ctx, REFUSALS.noLottery);
+  if (pule.token !== token.padStart(10, '0')) return { refused: REFUSALS.otherTerminal, why: `header token ${pule.token}` };
+  if (pule.loterias.length === 0) return { refused: REFUSALS.noLottery };
   const bets = betsOf(pule, catalog.SJOGOS);
-  if (bets.length === 0) return refuse(ctx, REFUSALS.noBet);
+  if (bets.length === 0) return { refused: REFUSALS.noBet };
   const quotation = getQuotationById(pule.pagamento, catalog.SPAGAMENTOS);
-  if (!quotation) return refuse(ctx, REFUSALS.quotation, `quotation ${pule.pagamento}`);
+  if (!quotation) return { refused: REFUSALS.quotation, why: `quotation ${pule.pagamento}` };
   const day = calendarDate(pule.data_loteria);
-  if (!day) return refuse(ctx, REFUSALS.date, `draw date ${pule.data_loteria}`);
+  if (!day) return { refused: REFUSALS.date, why: `draw date ${pule.data_loteria}` };
   const now = ctx.now();
   const wall = wallClock(now, Number(unit.config.timezone));
-  if (day.iso < wall.isoDate) return refuse(ctx, REFUSALS.pastDate, `draw date ${day.iso}, today ${wall.isoDate}`);
+  if (day.iso < wall.isoDate) return { refused: REFUSALS.pastDate, why: `draw date ${day.iso}, today ${wall.isoDate}` };
   const cents = stakeCents(pule);
-  if (cents !== Number(pule.total)) return refuse(ctx, REFUSALS.total, `header total ${pule.total}, bets ${cents}`);
+  if (cents !== Number(pule.total)) return { refused: REFUSALS.total, why: `header total ${pule.total}, bets ${cents}` };
 
   const bids = bidsOf(ctx.state);
   const dateControl = bids.refusals.find((r) => r.lottery === undefined && r.date === pule.data_loteria);
   if (dateControl) {
     bids.refusals = spend(bids.refusals, dateControl);
-    return refuse(ctx, dateControl.msg, `date ${day.iso} refused by control`);
+    return { refused: dateControl.msg, why: `date ${day.iso} refused by control` };
   }
 
   const draw: Draw = { compact: pule.data_loteria, iso: day.iso, weekday: day.weekday, isToday: day.iso === wall.isoDate, nowHhmm: wall.hhmm };
@@ -351,11 +378,12 @@ function insertBid(ctx: RouteContext) {
 
   const accepted = entries.filter((e) => e.erro === 0);
   const timestamp = epochSeconds(now);
+  let stored: StoredPule | undefined;
   if (accepted.length > 0) {
     const total = cents / 100;
     const charged = (cents * accepted.length) / 100;
     debit(seller, charged);
-    bids.pules.push({
+    stored = {
       PULEID: accepted[0].PULEID!,
       PULE: qr,
       VERSAO: version,
@@ -373,12 +401,21 @@ function insertBid(ctx: RouteContext) {
       unit: seller.unit,
       status: 'registrada',
       loterias: accepted.map((e) => ({ ...e })),
-    });
+    };
+    bids.pules.push(stored);
     ctx.note(`registered on ${accepted.length} of ${entries.length} lotteries; debited ${charged.toFixed(2)}`);
   } else {
     ctx.note('no lottery took the pule');
   }
-  return { status: 1, msg: '', DATA: wall.brDate, timestamp, MSG: PULE_MESSAGE, loterias: entries };
+  return { reply: { status: 1, msg: '', DATA: wall.brDate, timestamp, MSG: PULE_MESSAGE, loterias: entries }, stored, drawDate: day.br };
+}
+
+function insertBid(ctx: RouteContext) {
+  const bidder = bidderOf(ctx);
+  if ('refused' in bidder) return refuse(ctx, bidder.refused, bidder.why);
+  const done = registerCode(ctx, bidder, String(ctx.field('QR') ?? ''), String(ctx.field('VERSAO') ?? ''));
+  if ('refused' in done) return refuse(ctx, done.refused, done.why);
+  return done.reply;
 }
 
 // ---- Controls -------------------------------------------------------------------------------
