@@ -32,7 +32,9 @@ const query = (): [string, string][] => [
   ['TOKEN', seller.regToken],
 ];
 const post = (path: string, body: Record<string, unknown>) => kit.api(path, { query: query(), body }).then((r) => r.body as any);
-const stored = async () => ((await (await fetch(`${kit.base}/__sandbox/bids/pules`)).json()) as { pules: StoredPule[] }).pules;
+// The pules sold in the test, without the reports' seeded history.
+const stored = async () =>
+  ((await (await fetch(`${kit.base}/__sandbox/bids/pules`)).json()) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
 const balance = async () => (await kit.control('state')).balances['501'].saldo;
 const decode = (qr: string, VERSAO = '4.1'): DecodedPule => decodePule({ qr, games: MODALITIES, VERSAO });
 const betsOf = (pule: DecodedPule) => pule.apostas.map((b) => [b.jogo, b.posicao, b.valor, b.valort, b.numeros, b.valendos]);
@@ -127,6 +129,8 @@ describe('/repetirPule', () => {
     const r = await repeat({ PULEID: ARCHIVED_PULE_NUMBER + 1, LOTERIAS: '0002' });
     expect(r).toMatchObject({ status: 1, loterias: [{ erro: 0, PULEID: 100001 }] });
     expect(decode(r.qrcode).apostas.map((b) => b.jogo)).toEqual(['MILHAR', 'GRUPO']);
+    // And a pule of the seller's seeded history, as the reports show it.
+    expect(await repeat({ PULEID: 900002, LOTERIAS: '0002' })).toMatchObject({ status: 1, loterias: [{ erro: 0 }] });
   });
 });
 

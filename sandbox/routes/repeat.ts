@@ -5,6 +5,7 @@
 import { decodePule, encodeBet, NO_PLACING, PuleCodeError, splitValendos, type DecodedPule, type PuleGame, type PuleThousandToast } from '../../src/pule';
 import { epochSeconds, wallClock } from '../clock';
 import { LOTTERY } from '../catalog';
+import { seedHistory } from '../history';
 import { refusal, type RouteContext, type RouteDef } from '../registry';
 import { unitCatalog, UNITS } from '../seed';
 import type { SandboxState } from '../state';
@@ -106,7 +107,10 @@ export const knownPules = (state: SandboxState, nowMs: number) => [...pulesOf(st
 
 // ---- Repeating ----------------------------------------------------------------------------
 
-/** The stored pule one of whose lotteries gave this number, among the pules of a unit. */
+/**
+ * The stored pule one of whose lotteries gave this number, among the pules of a unit: a customer
+ * may bring a pule sold at another terminal of the unit (the pule query looks among the seller's own).
+ */
 export function findPule(pules: readonly StoredPule[], unit: string, number: unknown): StoredPule | undefined {
   const n = Number(String(number ?? '').replace(/^#/, '').trim());
   if (!Number.isInteger(n) || n <= 0) return undefined;
@@ -152,6 +156,8 @@ export function repeatPule(ctx: RouteContext, bidder: Bidder, fields: RepeatFiel
   const { seller } = bidder;
   const catalog = unitCatalog(UNITS[seller.unit]);
   if (String(fields.PULEID ?? '').trim() === '') return refuse(REPEAT_REFUSALS.number);
+  // The seller's past pules (the reports' history) can be repeated too.
+  seedHistory(ctx.state, seller, ctx.now());
   const original = findPule(knownPules(ctx.state, ctx.now()), seller.unit, fields.PULEID);
   if (!original) return refuse(REPEAT_REFUSALS.unknown, `no pule ${String(fields.PULEID)} in unit ${seller.unit}`);
 
