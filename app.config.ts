@@ -37,6 +37,9 @@ const config: ExpoConfig = {
     'expo-sharing',
     ['expo-splash-screen', { image: './src/assets/img/logo.png', imageWidth: 200, backgroundColor: '#1b98e0' }],
     'expo-status-bar',
+    // The native side of the printer, pairing and carrier bridges (src/platform/*.native.ts).
+    'react-native-ble-manager',
+    'expo-cellular',
   ],
   extra: { settings },
 };

@@ -1,4 +1,4 @@
-import { encodeBleText, encodeEscPos, markupRuns, toBase64 } from './bleMarkup';
+import { encodeBleText, encodeEscPos, markupRuns } from './bleMarkup';
 
 const ESC = 0x1b;
 const START = [ESC, 0x40, 0x1c, 0x2e, ESC, 0x74, 16];
@@ -48,9 +48,5 @@ describe('markupRuns', () => {
 describe('encodeBleText', () => {
   it.each([[''], ['f'], ['fo'], ['foo'], ['<M>NÃO HA LOTERIAS</M>\n\n']])('base64 of the bytes of %j', (text) => {
     expect(encodeBleText(text)).toBe(Buffer.from(encodeEscPos(text)).toString('base64'));
-  });
-
-  it('encodes 0 to 3 trailing bytes like the standard', () => {
-    expect([[], [0xff], [0xff, 0], [1, 2, 3]].map((b) => toBase64(Uint8Array.from(b)))).toEqual(['', '/w==', '/wA=', 'AQID']);
   });
 });

@@ -1,15 +1,24 @@
-import { nativeMethod } from './nativeModules';
+import { asError, serialModule } from './nativeModules';
 import { parsePairedList } from './pairing';
 import type { BluetoothPairing } from './types';
 
+async function enabled(): Promise<boolean> {
+  try {
+    return Boolean(await serialModule().isEnabled());
+  } catch (error) {
+    throw asError(error);
+  }
+}
+
 export const bluetooth = {
-  isEnabled: async () => Boolean(await nativeMethod('BluetoothManager', 'isBluetoothEnabled')()),
+  isEnabled: enabled,
   pairedDevices: async () => {
-    // The module's enableBluetooth asks the seller to switch Bluetooth on when it is off; reading the
-    // list must not pop that up, so an off adapter is a plain failure.
-    if (!(await nativeMethod('BluetoothManager', 'isBluetoothEnabled')())) {
-      throw new Error('Bluetooth desativado');
+    // Reading the list never asks the seller to switch Bluetooth on: an off adapter is a failure.
+    if (!(await enabled())) throw new Error('Bluetooth desativado');
+    try {
+      return parsePairedList(await serialModule().bondedDevices());
+    } catch (error) {
+      throw asError(error);
     }
-    return parsePairedList(await nativeMethod('BluetoothManager', 'enableBluetooth')());
   },
 } satisfies BluetoothPairing;

@@ -1,10 +1,15 @@
-import { nativeMethod } from './nativeModules';
+import { asError, cellular } from './nativeModules';
 import type { Carrier } from './types';
 
 export const carrier = {
   carrierName: async () => {
-    const name = await nativeMethod('RNDeviceInfo', 'getCarrier')();
-    // Without a SIM card or telephony the module answers "" or "unknown" instead of failing.
+    let name: unknown;
+    try {
+      name = await cellular().getCarrierNameAsync();
+    } catch (error) {
+      throw asError(error);
+    }
+    // Without a SIM card the platform answers null or "" instead of failing.
     if (typeof name !== 'string' || name.trim() === '' || name === 'unknown') {
       throw new Error('Operadora indisponível');
     }

@@ -1,33 +1,30 @@
-import { nativeMethod, type EscPosNativeTextOptions } from './nativeModules';
+import { NORMAL, SETUP, styleBytes, styledBytes, type PrintStyle } from './escpos';
+import { serialLink } from './serialLink.native';
 import type { EscPosPrinter, EscPosTextOptions } from './types';
 
-// Latin-1 bytes on code page 1252 (ESC t 16): the module's default GBK has no "Ã" or "Ç". The
-// module leaves the Chinese double-byte mode itself when a code page is given.
-const ENCODING = { encoding: 'ISO-8859-1', codepage: 16 };
+// Classic-Bluetooth ESC/POS printers: the bytes are built here and written on the serial link.
+// The printer's style (bold) lasts from one call to the next, as on the printer itself.
+let style: PrintStyle = NORMAL;
 
-// The module indexes its size tables with these: 0 (normal) to 3 (four times).
-const times = (n: number | undefined) => Math.min(3, Math.max(0, Math.trunc(n ?? 0)));
-
-export function nativeTextOptions(options?: EscPosTextOptions): EscPosNativeTextOptions {
-  return {
-    ...ENCODING,
-    widthtimes: times(options?.widthTimes),
-    heigthtimes: times(options?.heightTimes),
-    fonttype: Math.max(0, Math.trunc(options?.fontType ?? 0)),
-  };
+function lineStyle(options?: EscPosTextOptions): PrintStyle {
+  return { ...style, tall: (options?.heightTimes ?? 0) >= 1, wide: (options?.widthTimes ?? 0) >= 1 };
 }
 
 export const escposPrinter = {
+  // Every print starts with a connection check, so each receipt begins on a reset printer.
   connect: async (address: string) => {
-    await nativeMethod('BluetoothManager', 'connect')(address);
+    await serialLink.connect(address);
+    style = NORMAL;
+    await serialLink.write(SETUP);
   },
-  // ESC E takes the weight's lowest bit: 1 turns bold on, 0 off.
   setBold: async (on: boolean) => {
-    await nativeMethod('BluetoothEscposPrinter', 'setBlob')(on ? 1 : 0);
+    const next = { ...style, bold: on };
+    const bytes = styleBytes(style, next);
+    style = next;
+    if (bytes.length > 0) await serialLink.write(bytes);
   },
   printText: async (text: string, options?: EscPosTextOptions) => {
-    // The module rejects an empty text as "not sent"; printing nothing is not a failure.
     if (text === '') return;
-    await nativeMethod('BluetoothEscposPrinter', 'printText')(text, nativeTextOptions(options));
+    await serialLink.write(styledBytes([{ text, style: lineStyle(options) }], style));
   },
 } satisfies EscPosPrinter;

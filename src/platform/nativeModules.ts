@@ -1,63 +1,91 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
-// The Android modules the printer, pairing and carrier bridges talk to, as their libraries register
-// them (react-native-bluetooth-escpos-printer, react-native-thermal-receipt-printer,
-// react-native-device-info). Looked up at call time, so a build without one of them still starts and
-// only the call that needs it fails.
+// The native sides of the printer, pairing and carrier bridges: the app's own classic-Bluetooth
+// serial module (modules/bluetooth-serial), react-native-ble-manager and expo-cellular. Each is
+// looked up at call time, so a build without one of them still starts and only the call that
+// needs it fails, saying which module is missing.
 
-export interface BluetoothManagerModule {
-  isBluetoothEnabled(): Promise<boolean>;
-  /** Resolves the paired devices (JSON strings or {name, address} records) once Bluetooth is on. */
-  enableBluetooth(): Promise<unknown>;
-  connect(address: string): Promise<unknown>;
+/** The app's classic-Bluetooth (serial port profile) module. */
+export interface BluetoothSerialModule {
+  isEnabled(): Promise<boolean>;
+  /** The paired devices, in the system's order; rejects when Bluetooth is off. */
+  bondedDevices(): Promise<unknown>;
+  /** Opens (or keeps) the one serial connection, to this address. */
+  connect(address: string): Promise<void>;
+  /** Writes raw bytes, given in base64, on the open connection. */
+  write(base64: string): Promise<void>;
+  disconnect(): Promise<void>;
+  /** How the system knows the device: classic, BLE only, both, or not known. */
+  deviceType(address: string): Promise<DeviceType>;
 }
 
-export interface EscPosNativeTextOptions {
-  encoding: string;
-  codepage: number;
-  widthtimes: number;
-  /** Spelled as the module reads it. */
-  heigthtimes: number;
-  fonttype: number;
+export type DeviceType = 'classic' | 'le' | 'dual' | 'unknown';
+
+/** What the BLE bridge uses of react-native-ble-manager. */
+export interface BleManagerApi {
+  start(options?: { showAlert?: boolean }): Promise<void>;
+  connect(peripheralId: string): Promise<void>;
+  retrieveServices(peripheralId: string): Promise<BlePeripheralInfo>;
+  write(peripheralId: string, service: string, characteristic: string, data: number[], maxByteSize?: number): Promise<void>;
+  writeWithoutResponse(
+    peripheralId: string,
+    service: string,
+    characteristic: string,
+    data: number[],
+    maxByteSize?: number,
+    queueSleepTime?: number,
+  ): Promise<void>;
 }
 
-export interface BluetoothEscposPrinterModule {
-  setBlob(weight: number): Promise<unknown>;
-  printText(text: string, options: EscPosNativeTextOptions): Promise<unknown>;
+export interface BleCharacteristic {
+  service: string;
+  characteristic: string;
+  properties: { Write?: string; WriteWithoutResponse?: string } & Record<string, string | undefined>;
 }
 
-type Failure = (error: unknown) => void;
-
-export interface BlePrinterModule {
-  init(onDone: () => void, onError: Failure): void;
-  connectPrinter(address: string, onDone: (printer?: unknown) => void, onError: Failure): void;
-  /** Fire and forget: the module reports failures only. */
-  printRawData(base64: string, onError: Failure): void;
+export interface BlePeripheralInfo {
+  characteristics?: BleCharacteristic[];
 }
 
-export interface DeviceInfoModule {
-  getCarrier(): Promise<unknown>;
+/** What the carrier bridge uses of expo-cellular. */
+export interface CellularApi {
+  getCarrierNameAsync(): Promise<string | null>;
 }
 
-interface ModuleMap {
-  BluetoothManager: BluetoothManagerModule;
-  BluetoothEscposPrinter: BluetoothEscposPrinterModule;
-  RNBLEPrinter: BlePrinterModule;
-  RNDeviceInfo: DeviceInfoModule;
+const missing = (name: string) => new Error(`Módulo nativo ${name} ausente`);
+
+export const SERIAL_MODULE = 'NelkaBluetoothSerial';
+
+export function serialModule(): BluetoothSerialModule {
+  const mod = requireOptionalNativeModule<BluetoothSerialModule>(SERIAL_MODULE);
+  if (mod == null) throw missing(SERIAL_MODULE);
+  return mod;
 }
 
-export type NativeModuleName = keyof ModuleMap;
+// Both libraries reach for their native module when they are first imported, and throw there when
+// it is absent: they are loaded on first use instead.
+function load<T>(name: string, pick: () => T | null | undefined): T {
+  let api: T | null | undefined;
+  try {
+    api = pick();
+  } catch {
+    api = undefined;
+  }
+  if (api == null) throw missing(name);
+  return api;
+}
 
-/** The method `method` of the native module `name`, bound to it; throws when either is missing. */
-export function nativeMethod<N extends NativeModuleName, M extends keyof ModuleMap[N]>(
-  name: N,
-  method: M,
-): ModuleMap[N][M] {
-  const mod = (NativeModules as Record<string, unknown>)[name] as ModuleMap[N] | null | undefined;
-  if (mod == null) throw new Error(`Módulo nativo ${name} ausente`);
-  const fn: unknown = mod[method];
-  if (typeof fn !== 'function') throw new Error(`Módulo nativo ${name} sem o método ${String(method)}`);
-  return fn.bind(mod) as ModuleMap[N][M];
+export function bleManager(): BleManagerApi {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return load('BleManager', () => require('react-native-ble-manager').default as BleManagerApi);
+}
+
+export function cellular(): CellularApi {
+  return load('ExpoCellular', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const api = require('expo-cellular') as CellularApi;
+    return typeof api.getCarrierNameAsync === 'function' ? api : null;
+  });
 }
 
 /** Native modules reject with strings or codes as often as with errors. */
