@@ -90,3 +90,9 @@ export async function milharPule(page: Page, { hunch, digits, lotteries }: { hun
 export function printerCalls(page: Page) {
   return page.evaluate(() => window.__nelkaPrinter!.calls());
 }
+
+/** Opens a section from the side drawer by its label ("Configurações", "Recarga PIX" …). */
+export async function openFromDrawer(page: Page, label: string) {
+  await page.getByTestId('drawer-button').locator('visible=true').first().click();
+  await page.getByRole('menuitem', { name: label }).click();
+}

@@ -7,13 +7,22 @@ import { share, type ShareDevices } from './printer';
 import { ReceiptHeader } from './ReceiptParts';
 import type { ReceiptPrint } from './useReceiptPrint';
 
+export interface ReceiptButtonColors {
+  print: string;
+  share: string;
+}
+
 export interface ReceiptPrintButtonsProps {
   printer: Pick<ReceiptPrint, 'busy' | 'disabled' | 'print'>;
   onShare: () => void;
+  /** A screen's own colours for the two buttons; the theme's otherwise. */
+  colors?: ReceiptButtonColors;
 }
 
+const filled = (color: string | undefined) => (color ? { backgroundColor: color, borderColor: color } : null);
+
 /** "Imprimir" and "Compartilhar" side by side. */
-export function ReceiptPrintButtons({ printer, onShare }: ReceiptPrintButtonsProps) {
+export function ReceiptPrintButtons({ printer, onShare, colors }: ReceiptPrintButtonsProps) {
   return (
     <View style={styles.buttonRow}>
       <Button
@@ -23,10 +32,10 @@ export function ReceiptPrintButtons({ printer, onShare }: ReceiptPrintButtonsPro
         isLoading={printer.busy}
         disabled={printer.disabled}
         onPress={() => void printer.print()}
-        style={[styles.half, printer.disabled && styles.faded]}
+        style={[styles.half, filled(colors?.print), printer.disabled && styles.faded]}
       />
       {/* FontAwesome5 finds "whatsapp" among its brand icons by itself. */}
-      <Button label="Compartilhar" icon="whatsapp" testID="receipt-share" onPress={onShare} style={styles.half} />
+      <Button label="Compartilhar" icon="whatsapp" testID="receipt-share" onPress={onShare} style={[styles.half, filled(colors?.share)]} />
     </View>
   );
 }
@@ -41,6 +50,7 @@ export interface ReceiptFrameProps {
   printer?: ReceiptPrintButtonsProps['printer'];
   /** The screen's own buttons, beneath the print row. */
   actions?: ReactNode;
+  buttonColors?: ReceiptButtonColors;
   shareDevices?: ShareDevices;
 }
 
@@ -48,7 +58,7 @@ export interface ReceiptFrameProps {
  * The receipt screen: a white scrollable receipt area (what "Compartilhar" pictures) with the
  * operator's head, then the buttons.
  */
-export function ReceiptFrame({ date, time, children, printer, actions, shareDevices }: ReceiptFrameProps) {
+export function ReceiptFrame({ date, time, children, printer, actions, buttonColors, shareDevices }: ReceiptFrameProps) {
   const { appData } = useData();
   const { theme } = useTheme();
   const area = useRef<View>(null);
@@ -64,7 +74,7 @@ export function ReceiptFrame({ date, time, children, printer, actions, shareDevi
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        {printer ? <ReceiptPrintButtons printer={printer} onShare={() => void share(area.current, shareDevices)} /> : null}
+        {printer ? <ReceiptPrintButtons printer={printer} colors={buttonColors} onShare={() => void share(area.current, shareDevices)} /> : null}
         {actions}
       </View>
     </View>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import CurrencyInput from 'react-native-currency-input';
-import { TextInput } from '../../../components/Text';
+import { MoneyField } from '../../../components/MoneyField';
 
 interface Props {
   value: number | null;
@@ -11,21 +10,7 @@ interface Props {
 /** Reais with two decimals, digits entering from the right; yields the amount as a number. */
 export function ValueMoneyField({ value, onChangeValue }: Props) {
   return (
-    <CurrencyInput
-      value={value}
-      onChangeValue={onChangeValue}
-      prefix="R$ "
-      delimiter="."
-      separator=","
-      precision={2}
-      minValue={0}
-      placeholder="Digite o valor"
-      placeholderTextColor="#999"
-      keyboardType="number-pad"
-      autoFocus
-      style={styles.input}
-      renderTextInput={(props) => <TextInput {...props} />}
-    />
+    <MoneyField value={value} onChangeValue={onChangeValue} prefix="R$ " placeholder="Digite o valor" autoFocus style={styles.input} />
   );
 }
 

@@ -1,0 +1,37 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import CurrencyInput from 'react-native-currency-input';
+import { TextInput } from './Text';
+
+export interface MoneyFieldProps {
+  value: number | null;
+  onChangeValue(value: number | null): void;
+  placeholder: string;
+  /** Shown before the amount inside the field ("R$ "); none when the screen draws its own. */
+  prefix?: string;
+  autoFocus?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Reais with "." between thousands and "," before two decimals, digits entering from the right. */
+export function MoneyField({ value, onChangeValue, placeholder, prefix = '', autoFocus, accessibilityLabel, style }: MoneyFieldProps) {
+  return (
+    <CurrencyInput
+      value={value}
+      onChangeValue={onChangeValue}
+      prefix={prefix}
+      delimiter="."
+      separator=","
+      precision={2}
+      minValue={0}
+      placeholder={placeholder}
+      placeholderTextColor="#999"
+      keyboardType="number-pad"
+      autoFocus={autoFocus}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      style={style}
+      renderTextInput={(props) => <TextInput {...props} />}
+    />
+  );
+}

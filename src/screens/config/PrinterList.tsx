@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { ListItem } from '../../components/ListItem';
+import { alerts } from '../../platform/alerts';
+import { bluetooth } from '../../platform/bluetooth';
+import type { PairedDevice } from '../../platform/types';
+import {
+  BLUETOOTH_OFF,
+  DEVICE_CHOSEN,
+  PAIRED_LIST_FAILED,
+  PRINTER_NOT_SAVED,
+  readPairedList,
+  storePrinter,
+} from './model/printerChoice';
+import type { ConfigStackParamList } from './params';
+
+type Props = StackScreenProps<ConfigStackParamList, 'PrinterList'>;
+type ListState = 'loading' | 'failed' | PairedDevice[];
+
+export function PrinterList({ navigation }: Props) {
+  const [list, setList] = useState<ListState>('loading');
+  const choosing = useRef(false);
+
+  // Each attempt reads the pairing list anew; "Tentar novamente" starts another.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void readPairedList(bluetooth).then((paired) => {
+      if (!alive) return;
+      if (paired.kind === 'devices') {
+        setList(paired.devices);
+        return;
+      }
+      setList(paired.kind === 'failed' ? 'failed' : []);
+      alerts.show('Nelka', paired.kind === 'failed' ? PAIRED_LIST_FAILED : BLUETOOTH_OFF);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setList('loading');
+    setAttempt((n) => n + 1);
+  };
+
+  const choose = async (device: PairedDevice) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await storePrinter(AsyncStorage, device);
+    } catch {
+      choosing.current = false;
+      alerts.show('Nelka', PRINTER_NOT_SAVED);
+      return;
+    }
+    alerts.show('Nelka', DEVICE_CHOSEN);
+    navigation.goBack();
+  };
+
+  if (list === 'loading') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size={28} color="#1b98e0" testID="printer-list-loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.screen}
+      data={list === 'failed' ? [] : list}
+      keyExtractor={(d, index) => `${d.address}-${index}`}
+      renderItem={({ item }) => <ListItem text={item.name || item.address} onPress={() => void choose(item)} />}
+      ListFooterComponent={
+        list === 'failed' ? (
+          <View style={styles.retry}>
+            <Button label="Tentar novamente" onPress={retry} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 16 },
+});

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { resetToHome } from '../../navigation/home';
+import { device } from '../../platform/device';
+import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint } from '../../printing';
+import { terminalInfoLines, terminalSerial, type TerminalInfo } from './model/terminalInfo';
+import type { ConfigStackParamList } from './params';
+
+type Props = StackScreenProps<ConfigStackParamList, 'TerminalInfoReceipt'>;
+
+const BUTTON_COLORS = { print: '#54577C', share: '#4FBA5D' };
+
+export function TerminalInfoReceipt({ navigation }: Props) {
+  const { date, time } = useOpeningTime();
+  const [info, setInfo] = useState<TerminalInfo>();
+
+  useEffect(() => {
+    let alive = true;
+    void terminalSerial({ getItem: (key) => AsyncStorage.getItem(key), uniqueId: () => device.uniqueId() }).then(
+      (serial) => {
+        if (alive) setInfo({ model: device.model(), serial, build: device.buildNumber() });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const printer = useReceiptPrint({ form: 'text', date, time, lines: () => (info ? terminalInfoLines(info) : []) });
+
+  if (!info) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size={28} color="#1b98e0" testID="terminal-info-loading" />
+      </View>
+    );
+  }
+  return (
+    <ReceiptFrame
+      date={date}
+      time={time}
+      printer={printer}
+      buttonColors={BUTTON_COLORS}
+      actions={<Button label="Menu" onPress={() => navigation.dispatch(resetToHome())} />}
+    >
+      <ReceiptBox>
+        <ReceiptRow label="Terminal info" />
+      </ReceiptBox>
+      <ReceiptBox>
+        <ReceiptRow label={`Modelo: ${info.model}`} />
+        <ReceiptRow label={`Serial: ${info.serial}`} />
+        <ReceiptRow label={`Build: ${info.build}`} />
+      </ReceiptBox>
+    </ReceiptFrame>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,34 @@
+import { PRINTER_ADDRESS_KEY } from '../../../printing/printer';
+import type { BluetoothPairing, PairedDevice } from '../../../platform/types';
+
+export const PRINTER_NAME_KEY = '@printer_name';
+export const BLUETOOTH_OFF = 'Bluetooth desativado, ative o Bluetooth e conecte a impressora';
+export const PAIRED_LIST_FAILED = 'Não foi possível ler os dispositivos pareados. Verifique o Bluetooth e tente novamente.';
+export const DEVICE_CHOSEN = 'Dispositivo selecionado';
+export const PRINTER_NOT_SAVED = 'Não foi possível salvar a impressora. Tente novamente.';
+
+export type PairedList =
+  | { kind: 'devices'; devices: PairedDevice[] }
+  | { kind: 'bluetooth-off' }
+  | { kind: 'failed' };
+
+/** The paired devices in the pairing list's order; an off adapter and a failing query are told apart. */
+export async function readPairedList(bluetooth: BluetoothPairing): Promise<PairedList> {
+  try {
+    if (!(await bluetooth.isEnabled())) return { kind: 'bluetooth-off' };
+    const devices = await bluetooth.pairedDevices();
+    return Array.isArray(devices) ? { kind: 'devices', devices } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export interface KeyValueWriter {
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The next print goes to this device: its address first, then its name (which also ends discovery). */
+export async function storePrinter(storage: KeyValueWriter, device: PairedDevice): Promise<void> {
+  await storage.setItem(PRINTER_ADDRESS_KEY, device.address);
+  await storage.setItem(PRINTER_NAME_KEY, device.name);
+}

@@ -1,0 +1,5 @@
+export type ConfigStackParamList = {
+  ConfigHome: undefined;
+  PrinterList: undefined;
+  TerminalInfoReceipt: undefined;
+};

@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useData } from '../../app/stores/DataProvider';
+import { Button } from '../../components/Button';
+import { MoneyField } from '../../components/MoneyField';
+import { Text } from '../../components/Text';
+import { alerts } from '../../platform/alerts';
+import { currencyFormat } from '../../utils/currency';
+import { minimumOf } from './model/account';
+import { checkAmount } from './model/amount';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, chargeOf, chargeOutcome, chargeRequest } from './model/charge';
+import type { RechargeStackParamList } from './params';
+import { createCharge } from './payments';
+
+type Props = StackScreenProps<RechargeStackParamList, 'FillCreditValue'>;
+
+export function FillCreditValue({ navigation, route }: Props) {
+  const { appData, balance } = useData();
+  const minimum = minimumOf(route.params.paymentAccount);
+  const [amount, setAmount] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  // One press, one charge: set before the next render can show the spinner.
+  const inFlight = useRef(false);
+  // A charge may exist after a lost reply: the next one is made only when the seller says so.
+  const uncertain = useRef(false);
+
+  const send = async (value: string) => {
+    inFlight.current = true;
+    setSending(true);
+    let reply: unknown;
+    try {
+      reply = await createCharge(chargeRequest(appData!.SCONFIG, value));
+    } catch (error) {
+      const refused = chargeOutcome(error) === 'refused';
+      uncertain.current = !refused;
+      alerts.show('', refused ? CHARGE_FAILED : CHARGE_UNKNOWN);
+      return;
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+    const charge = chargeOf(reply);
+    if (!charge) {
+      uncertain.current = true;
+      alerts.show('', CHARGE_UNKNOWN);
+      return;
+    }
+    uncertain.current = false;
+    navigation.navigate('FinishRecharge', charge);
+  };
+
+  const onNext = () => {
+    if (inFlight.current) return;
+    const check = checkAmount(amount, minimum);
+    if (!check.ok) return alerts.show(check.titled ? 'Nelka' : '', check.message);
+    if (!uncertain.current) return void send(check.value);
+    alerts.show('Nelka', CHARGE_AGAIN, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Gerar nova cobrança', onPress: () => void (inFlight.current || send(check.value)) },
+    ]);
+  };
+
+  const shown = balance === '' ? undefined : balance.balance;
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <View style={styles.header}>
+        <Text style={styles.title}>Quanto você deseja creditar ?</Text>
+        <View style={styles.row}>
+          <Text style={styles.caption}>Saldo atual: </Text>
+          <Text testID="recharge-balance" style={[styles.caption, shown && shown.rawValue < 0 && styles.negative]}>
+            {shown?.formattedValue ?? ''}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.caption}>Valor mínimo:</Text>
+          <Text style={styles.caption}> {currencyFormat(minimum)}</Text>
+        </View>
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.currency}>R$</Text>
+        <MoneyField value={amount} onChangeValue={setAmount} placeholder="0,00" accessibilityLabel="Valor do crédito" autoFocus style={styles.input} />
+      </View>
+      <View style={styles.actions}>
+        <Button label="Avançar" isLoading={sending} onPress={onNext} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { backgroundColor: '#fff', padding: 20, borderBottomLeftRadius: 18, borderBottomRightRadius: 18, gap: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { fontSize: 15, color: '#999' },
+  negative: { color: '#F41101' },
+  field: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
+  currency: { fontSize: 22, fontWeight: 'bold', color: '#222', marginRight: 8 },
+  input: { flex: 1, height: 56, paddingHorizontal: 16, borderRadius: 16, backgroundColor: '#fff', fontSize: 22, fontWeight: 'bold', color: '#222' },
+  actions: { padding: 16 },
+});

@@ -1,0 +1,28 @@
+// The payments account of the seller's unit, as "/paymentAccounts/" + id_parent gives it.
+
+export interface PaymentAccount {
+  status: string;
+  /** Reais, a number or a numeric text. */
+  minimum_order_value: number | string;
+  [member: string]: unknown;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The smallest charge in reais; NaN when the reply carries no readable amount. */
+export function minimumOf(account: Pick<PaymentAccount, 'minimum_order_value'>): number {
+  const raw = account.minimum_order_value;
+  if (typeof raw === 'number') return raw;
+  if (typeof raw === 'string' && raw.trim() !== '') return Number(raw);
+  return NaN;
+}
+
+/**
+ * The account when it is active and its minimum is readable; anything else leaves Pix off
+ * (a minimum nobody can read would let every amount through).
+ */
+export function activeAccount(reply: unknown): PaymentAccount | null {
+  if (!isRecord(reply) || reply.status !== 'ativa') return null;
+  const account = reply as PaymentAccount;
+  return Number.isFinite(minimumOf(account)) ? account : null;
+}

@@ -1,0 +1,55 @@
+import type { ApiError } from '../../../api/client';
+
+export const CHARGE_FAILED = 'Erro ao gerar cobrança';
+export const CHARGE_UNKNOWN =
+  'Erro ao gerar cobrança. Não foi possível saber se a cobrança foi criada: não pague nenhuma chave que não apareceu nesta tela.';
+export const CHARGE_AGAIN = 'A cobrança anterior pode ter sido criada. Deseja gerar uma nova cobrança?';
+export const POLL_FAILED = 'Erro ao consultar pagamento';
+export const COPY_FAILED = 'Não foi possível copiar a chave. Tente novamente.';
+
+export interface ChargeRequest {
+  id_unidade: string;
+  id_parent: unknown;
+  value: string;
+}
+
+export function chargeRequest(config: { id_unidade: unknown; id_parent: unknown }, value: string): ChargeRequest {
+  return { id_unidade: String(config.id_unidade), id_parent: config.id_parent, value };
+}
+
+/** What the payment screen needs of a created charge. */
+export interface ChargeParams {
+  /** The Pix copy-and-paste key. */
+  pixKey: string;
+  txid: string;
+  /** Base64 text of the QR picture, or its address. */
+  qrcode: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** The charge of a "/payment" reply; null when the reply lacks the key or the identifier. */
+export function chargeOf(reply: unknown): ChargeParams | null {
+  if (!isRecord(reply) || !isRecord(reply.qrcode) || !isRecord(reply.pix)) return null;
+  const { qrcode, imagemQrcode } = reply.qrcode;
+  const { txid } = reply.pix;
+  if (!isText(qrcode) || !(isText(txid) || typeof txid === 'number') || typeof imagemQrcode !== 'string') return null;
+  return { pixKey: qrcode, txid: String(txid), qrcode: imagemQrcode };
+}
+
+/**
+ * After a failed "/payment": refused means no charge was made; anything else (no reply, time-out,
+ * a server error, a reply that cannot be read) may have created one.
+ */
+export function chargeOutcome(error: unknown): 'refused' | 'unknown' {
+  return (error as Partial<ApiError> | null)?.kind === 'rejected' ? 'refused' : 'unknown';
+}
+
+export type ChargeStatus = 'paid' | 'pending';
+
+/** A status reply; null when it is not one (counted as a failed poll). */
+export function chargeStatusOf(reply: unknown): ChargeStatus | null {
+  if (!isRecord(reply) || typeof reply.status !== 'string') return null;
+  return reply.status === 'pago' ? 'paid' : 'pending';
+}

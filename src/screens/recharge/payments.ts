@@ -1,0 +1,10 @@
+import { paymentApi } from '../../api';
+import type { ChargeRequest } from './model/charge';
+
+// The payments service gets only the unit's identifiers and the amount: no token, no terminal data.
+
+export const getPaymentAccount = (idParent: unknown) => paymentApi.get<unknown>(`/paymentAccounts/${encodeURIComponent(String(idParent))}`);
+
+export const createCharge = (request: ChargeRequest) => paymentApi.post<unknown>('/payment', request);
+
+export const getChargeStatus = (txid: string) => paymentApi.get<unknown>(`/payment/${encodeURIComponent(txid)}`);
