@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, signedIn } from './flows';
-import { snapshot, startApp, type App } from './harness';
+import { appForFile, PHONES } from './harness';
 
-let app: App;
-let page: Page | undefined;
-before(async () => {
-  app = await startApp();
-});
-afterEach(async (t) => {
-  await snapshot(page, t.name);
-});
-after(async () => {
-  await app?.close();
-});
+const file = appForFile();
 
 const stored = (p: Page, key: string) => p.evaluate((k) => localStorage.getItem(k), key);
 const switchOf = (p: Page, name: string) => p.getByRole('switch', { name }).locator('visible=true').first();
@@ -24,7 +14,8 @@ const THIN = '-'.repeat(31);
 describe('settings', () => {
   it('prints to the printer chosen among the paired devices', async () => {
     // Discovery at start stores the known "InnerPrinter"; the seller's choice replaces it.
-    ({ page } = await signedIn(app, { query: 'paired=Impressora Loja@66:77:88:99:AA:BB,InnerPrinter@00:11:22:33:44:55' }));
+    const { page } = await signedIn(file.app, { query: 'paired=Impressora Loja@66:77:88:99:AA:BB,InnerPrinter@00:11:22:33:44:55' });
+    file.page = page;
     await openFromDrawer(page, 'Configurações');
     await press(page, 'IMPRESSORA');
     await heading(page, 'Dispositivos');
@@ -47,7 +38,8 @@ describe('settings', () => {
   });
 
   it('shows the Bluetooth notice and no device when Bluetooth is off', async () => {
-    ({ page } = await signedIn(app, { query: 'bluetooth=off' }));
+    const { page } = await signedIn(file.app, { query: 'bluetooth=off' });
+    file.page = page;
     await openFromDrawer(page, 'Configurações');
     await press(page, 'IMPRESSORA');
     await page.getByText('Bluetooth desativado, ative o Bluetooth e conecte a impressora').waitFor();
@@ -57,8 +49,8 @@ describe('settings', () => {
   });
 
   it('turns fast print on, keeps it across a reload, and a sale prints by itself', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
-    await page.setViewportSize({ width: 360, height: 640 });
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[0] });
+    file.page = page;
     await openFromDrawer(page, 'Configurações');
     const fastPrint = switchOf(page, 'Imprimir pule ao finalizar');
     assert.equal(await fastPrint.isChecked(), false);
@@ -82,8 +74,8 @@ describe('settings', () => {
   });
 
   it('prints the terminal information of a P2-B with its generated serial', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', query: 'model=P2-B&uid=device-uid-1' }));
-    await page.setViewportSize({ width: 360, height: 640 });
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', query: 'model=P2-B&uid=device-uid-1', viewport: PHONES[1] });
+    file.page = page;
     const serial = await stored(page, '@nelka-serial');
     assert.ok(serial && serial !== 'device-uid-1', 'a generated serial');
     await openFromDrawer(page, 'Configurações');

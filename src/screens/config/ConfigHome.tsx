@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { isOn, useFastBet, useFastPrint, usePrintListeds } from '../../app/stores/switches';
 import { ListItem } from '../../components/ListItem';
+import { ScrollScreen } from '../../components/Screen';
 import { OptionSwitch } from './components/OptionSwitch';
 import { OPTION_BLOCKS, type OptionKey } from './model/options';
 import type { ConfigStackParamList } from './params';
@@ -20,7 +20,7 @@ export function ConfigHome({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} testID="config-home">
+    <ScrollScreen testID="config-home">
       <ListItem text="TERMINAL INFO" onPress={() => navigation.navigate('TerminalInfoReceipt')} />
       <ListItem text="IMPRESSORA" onPress={() => navigation.navigate('PrinterList')} />
       {OPTION_BLOCKS.map((block) => (
@@ -32,8 +32,6 @@ export function ConfigHome({ navigation }: Props) {
           onToggle={options[block.key].toggle}
         />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ListItem } from '../../components/ListItem';
+import { Screen } from '../../components/Screen';
 import { alerts } from '../../platform/alerts';
 import { bluetooth } from '../../platform/bluetooth';
 import type { PairedDevice } from '../../platform/types';
@@ -64,30 +65,32 @@ export function PrinterList({ navigation }: Props) {
 
   if (list === 'loading') {
     return (
-      <View style={styles.center}>
+      <Screen style={styles.center}>
         <ActivityIndicator size={28} color="#1b98e0" testID="printer-list-loading" />
-      </View>
+      </Screen>
     );
   }
   return (
-    <FlatList
-      style={styles.screen}
-      data={list === 'failed' ? [] : list}
-      keyExtractor={(d, index) => `${d.address}-${index}`}
-      renderItem={({ item }) => <ListItem text={item.name || item.address} onPress={() => void choose(item)} />}
-      ListFooterComponent={
-        list === 'failed' ? (
-          <View style={styles.retry}>
-            <Button label="Tentar novamente" onPress={retry} />
-          </View>
-        ) : null
-      }
-    />
+    <Screen>
+      <FlatList
+        style={styles.screen}
+        data={list === 'failed' ? [] : list}
+        keyExtractor={(d, index) => `${d.address}-${index}`}
+        renderItem={({ item }) => <ListItem text={item.name || item.address} onPress={() => void choose(item)} />}
+        ListFooterComponent={
+          list === 'failed' ? (
+            <View style={styles.retry}>
+              <Button label="Tentar novamente" onPress={retry} />
+            </View>
+          ) : null
+        }
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
 });

@@ -1,15 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { MoneyField } from '../../components/MoneyField';
 import { Text } from '../../components/Text';
+import { ScrollScreen } from '../../components/Screen';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
+import { classifyFailure } from '../../utils/moneyAction';
 import { currencyFormat } from '../../utils/currency';
 import { minimumOf } from './model/account';
 import { checkAmount } from './model/amount';
-import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, chargeOf, chargeOutcome, chargeRequest } from './model/charge';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, chargeOf, chargeRequest } from './model/charge';
 import type { RechargeStackParamList } from './params';
 import { createCharge } from './payments';
 
@@ -19,51 +22,40 @@ export function FillCreditValue({ navigation, route }: Props) {
   const { appData, balance } = useData();
   const minimum = minimumOf(route.params.paymentAccount);
   const [amount, setAmount] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  // One press, one charge: set before the next render can show the spinner.
-  const inFlight = useRef(false);
   // A charge may exist after a lost reply: the next one is made only when the seller says so.
   const uncertain = useRef(false);
 
-  const send = async (value: string) => {
-    inFlight.current = true;
-    setSending(true);
+  // One press, one charge, however slow the service.
+  const charge = useSingleFlight(async (value: string) => {
     let reply: unknown;
     try {
       reply = await createCharge(chargeRequest(appData!.SCONFIG, value));
     } catch (error) {
-      const refused = chargeOutcome(error) === 'refused';
+      const refused = classifyFailure(error) === 'refused';
       uncertain.current = !refused;
       alerts.show('', refused ? CHARGE_FAILED : CHARGE_UNKNOWN);
       return;
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
-    const charge = chargeOf(reply);
-    if (!charge) {
-      uncertain.current = true;
-      alerts.show('', CHARGE_UNKNOWN);
-      return;
-    }
-    uncertain.current = false;
-    navigation.navigate('FinishRecharge', charge);
-  };
+    const created = chargeOf(reply);
+    uncertain.current = !created;
+    if (!created) alerts.show('', CHARGE_UNKNOWN);
+    else navigation.navigate('FinishRecharge', created);
+  });
 
   const onNext = () => {
-    if (inFlight.current) return;
+    if (charge.isRunning()) return;
     const check = checkAmount(amount, minimum);
     if (!check.ok) return alerts.show(check.titled ? 'Nelka' : '', check.message);
-    if (!uncertain.current) return void send(check.value);
+    if (!uncertain.current) return charge.run(check.value);
     alerts.show('Nelka', CHARGE_AGAIN, [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Gerar nova cobrança', onPress: () => void (inFlight.current || send(check.value)) },
+      { text: 'Gerar nova cobrança', onPress: () => charge.run(check.value) },
     ]);
   };
 
   const shown = balance === '' ? undefined : balance.balance;
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+    <ScrollScreen>
       <View style={styles.header}>
         <Text style={styles.title}>Quanto você deseja creditar ?</Text>
         <View style={styles.row}>
@@ -82,14 +74,13 @@ export function FillCreditValue({ navigation, route }: Props) {
         <MoneyField value={amount} onChangeValue={setAmount} placeholder="0,00" accessibilityLabel="Valor do crédito" autoFocus style={styles.input} />
       </View>
       <View style={styles.actions}>
-        <Button label="Avançar" isLoading={sending} onPress={onNext} />
+        <Button label="Avançar" isLoading={charge.busy} onPress={onNext} />
       </View>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { backgroundColor: '#fff', padding: 20, borderBottomLeftRadius: 18, borderBottomRightRadius: 18, gap: 6 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { activeAccount } from './model/account';
 import type { RechargeStackParamList } from './params';
@@ -32,17 +33,17 @@ export function FillData({ navigation }: Props) {
   }, [idParent, navigation]);
 
   return (
-    <View style={styles.center}>
+    <Screen style={styles.center}>
       {checking ? (
         <ActivityIndicator size={28} color="#1b98e0" testID="recharge-checking" />
       ) : (
         <Text style={styles.notice}>{'Pix não habilitado. \n Contate seu consultor de vendas.'}</Text>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 24 },
 });

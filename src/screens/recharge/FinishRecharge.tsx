@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
+import { ScrollScreen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
@@ -62,7 +63,7 @@ export function FinishRecharge({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollScreen contentContainerStyle={styles.content}>
       {confirmed ? (
         <View style={styles.state}>
           <Feather name="check-circle" size={60} color={theme.c1} />
@@ -92,12 +93,11 @@ export function FinishRecharge({ navigation, route }: Props) {
           </View>
         </>
       )}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 20 },
   step: { fontSize: 15, color: '#444', marginBottom: 8 },
   state: { alignItems: 'center', gap: 16, marginTop: 12 },

@@ -1,5 +1,3 @@
-import type { ApiError } from '../../../api/client';
-
 export const CHARGE_FAILED = 'Erro ao gerar cobrança';
 export const CHARGE_UNKNOWN =
   'Erro ao gerar cobrança. Não foi possível saber se a cobrança foi criada: não pague nenhuma chave que não apareceu nesta tela.';
@@ -36,14 +34,6 @@ export function chargeOf(reply: unknown): ChargeParams | null {
   const { txid } = reply.pix;
   if (!isText(qrcode) || !(isText(txid) || typeof txid === 'number') || typeof imagemQrcode !== 'string') return null;
   return { pixKey: qrcode, txid: String(txid), qrcode: imagemQrcode };
-}
-
-/**
- * After a failed "/payment": refused means no charge was made; anything else (no reply, time-out,
- * a server error, a reply that cannot be read) may have created one.
- */
-export function chargeOutcome(error: unknown): 'refused' | 'unknown' {
-  return (error as Partial<ApiError> | null)?.kind === 'rejected' ? 'refused' : 'unknown';
 }
 
 export type ChargeStatus = 'paid' | 'pending';
