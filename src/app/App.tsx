@@ -9,6 +9,7 @@ import { Routes } from '../navigation/Routes';
 import { AlertHost } from '../platform/AlertHost';
 import { appState } from '../platform/appState';
 import { bluetooth } from '../platform/bluetooth';
+import { browserBack } from '../platform/browserBack';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { splash } from '../platform/splash';
@@ -37,7 +38,13 @@ export function App() {
       discover: () => discoverPrinter(AsyncStorage, bluetooth),
     }).catch(() => undefined);
     splash.hide().catch(() => undefined);
-    return unsubscribe;
+    const stopBack = browserBack.subscribe(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    return () => {
+      unsubscribe();
+      stopBack();
+    };
   }, []);
 
   return (

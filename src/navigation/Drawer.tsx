@@ -12,6 +12,8 @@ export function Drawer() {
     <DrawerNav.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerContent {...props} />}
+      // Back from a section's first screen goes home.
+      backBehavior="firstRoute"
       screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'back' }}
     >
       <DrawerNav.Screen name="Home" component={AppRoutes} />

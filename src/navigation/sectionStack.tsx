@@ -28,13 +28,25 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
   } as StackNavigationOptions;
 }
 
+/**
+ * The screen at the bottom of its section's stack has no back arrow: the arrow would lead out of
+ * the section (to the sign-in screen, from a section the drawer opened). Its back action still
+ * goes home, by the drawer or the home stack.
+ */
+function bottomOfStack(navigation: { getState(): { routes: { key: string }[] } }, key: string): StackNavigationOptions {
+  return navigation.getState().routes[0]?.key === key ? { headerLeft: () => null } : {};
+}
+
 /** A section's stack of screens under the shared header. */
 export function createSectionStack(displayName: string, screens: SectionScreen[]) {
   const Stack = createStackNavigator();
   function SectionRoutes() {
     const { theme } = useTheme();
     return (
-      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={sectionScreenOptions(theme)}>
+      <Stack.Navigator
+        initialRouteName={screens[0].name}
+        screenOptions={({ navigation, route }) => ({ ...sectionScreenOptions(theme), ...bottomOfStack(navigation, route.key) })}
+      >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={{ title: s.title, ...s.options }} />
         ))}

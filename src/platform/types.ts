@@ -112,6 +112,11 @@ export interface AppStateNotices {
   subscribe(listener: (state: AppStateName) => void): () => void;
 }
 
+/** The browser's Back button, taken over by the app; nothing on a device (its back key goes to the navigation). */
+export interface BrowserBack {
+  subscribe(onBack: () => void): () => void;
+}
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';

@@ -252,6 +252,17 @@ describe('SignIn', () => {
       expect(store?.isSoccerEnabled).toBe(true);
     });
 
+    it('a successful sign-in empties the password field it leaves behind', async () => {
+      routes.login = () => loginReply;
+      renderSignIn();
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Senha'), '1234');
+      fireEvent.press(screen.getByText('Entrar'));
+      await flush();
+      expect(mockNavigate).toHaveBeenCalledWith('Drawer');
+      expect(screen.getByPlaceholderText('Senha').props.value).toBe('');
+    });
+
     it('a reply that is no session record is a connection error', async () => {
       routes.login = () => ({ status: 2, msg: 'x' });
       renderSignIn();

@@ -205,6 +205,8 @@ export function useSignIn() {
           ['expires', String(reply.SCONFIG.expires)],
         ]).catch(() => undefined);
         setAppDataOnRequest(data);
+        // The screen stays below the sections: nothing may find the password in it later.
+        setPassword('');
         navigation.navigate('Drawer');
       }
     } catch {

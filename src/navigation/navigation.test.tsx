@@ -1,0 +1,90 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { navigationRef, reset } from '../app/navigationRef';
+import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { Routes } from './Routes';
+import { mayLeaveSections } from './sessionGuard';
+
+function MockGo({ to }: { to: string }) {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate(to)}>
+      <Text>{`to ${to}`}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('../session/SignIn', () => ({ SignIn: () => <MockGo to="Drawer" /> }));
+// The drawer's place in the root stack, holding one section.
+jest.mock('./Drawer', () => {
+  const { createSectionStack } = jest.requireActual('./sectionStack');
+  return {
+    Drawer: createSectionStack('TestRoutes', [
+      { name: 'First', component: () => <MockGo to="Second" />, title: 'Primeira' },
+      { name: 'Second', component: () => <MockGo to="Third" />, title: 'Segunda' },
+      { name: 'Third', component: () => null, title: 'Terceira' },
+    ]),
+  };
+});
+
+function renderApp() {
+  render(
+    <ThemeProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Routes />
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+// The header's arrow, by its name in either language.
+const backArrow = () => screen.queryByRole('button', { name: /^voltar|back$/i });
+
+describe('navigation', () => {
+  it("gives a section's first screen no back arrow, and every later screen one", async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('to Drawer'));
+    expect(await screen.findByText('Primeira')).toBeTruthy();
+    expect(backArrow()).toBeNull();
+    fireEvent.press(screen.getByText('to Second'));
+    expect(await screen.findByText('Segunda')).toBeTruthy();
+    fireEvent.press(backArrow()!);
+    expect(await screen.findByText('to Second')).toBeTruthy();
+    expect(backArrow()).toBeNull();
+  });
+
+  it('a screen brought to the bottom of its stack by a reset loses its arrow too', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('to Drawer'));
+    fireEvent.press(await screen.findByText('to Second'));
+    fireEvent.press(await screen.findByText('to Third'));
+    act(() => navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Third' }] } }));
+    expect(await screen.findByText('Terceira')).toBeTruthy();
+    expect(backArrow()).toBeNull();
+  });
+
+  it('signing out shows the sign-in screen in place of the sections', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('to Drawer'));
+    await screen.findByText('Primeira');
+    act(() => reset('SignIn'));
+    expect(await screen.findByText('to Drawer')).toBeTruthy();
+    expect(screen.queryByText('Primeira')).toBeNull();
+  });
+});
+
+describe('mayLeaveSections', () => {
+  it.each([
+    ['RESET', 'web', true],
+    ['GO_BACK', 'web', false],
+    ['POP', 'web', false],
+    ['POP_TO_TOP', 'web', false],
+    ['NAVIGATE', 'web', false],
+    ['RESET', 'android', true],
+    ['GO_BACK', 'android', true],
+  ])('%s on %s: %p', (action, os, allowed) => {
+    expect(mayLeaveSections(action, os)).toBe(allowed);
+  });
+});
