@@ -1,10 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createSectionStack, EmptySection } from '../../navigation/sectionStack';
+import { createSectionStack } from '../../navigation/sectionStack';
 import { BetFinish } from './BetFinish';
 import { BetHome } from './BetHome';
 import { Cart } from './Cart';
 import { FillHunchs } from './FillHunchs';
 import { FillValue } from './FillValue';
+import { RepeatBetHome } from './RepeatBetHome';
+import { RepeatBetPuleCode } from './RepeatBetPuleCode';
+import { REPEAT_TITLE } from './repeat/useRepeatTitle';
 import { SelectBetDate } from './SelectBetDate';
 import { SelectLotteries } from './SelectLotteries';
 import { SelectModality } from './SelectModality';
@@ -26,6 +29,6 @@ export const BetRoutes = createSectionStack('BetRoutes', [
   { name: 'Cart', component: Cart, title: 'Apostas', options: noWayBack },
   { name: 'SelectLotteries', component: SelectLotteries, title: 'Loterias' },
   { name: 'BetFinish', component: BetFinish, title: 'Finalizar', options: noWayBack },
-  { name: 'RepeatBetHome', component: EmptySection, title: 'Repetir pule' },
-  { name: 'RepeatBetPuleCode', component: EmptySection, title: 'Repetir pule' },
+  { name: 'RepeatBetHome', component: RepeatBetHome, title: REPEAT_TITLE },
+  { name: 'RepeatBetPuleCode', component: RepeatBetPuleCode, title: REPEAT_TITLE },
 ]);

@@ -12,6 +12,7 @@ import { isDrawGameType } from './model/catalog';
 import type { BetContext, BetStackParamList, DateEntry } from './model/context';
 import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
 import { goTo, type BetOutcome } from './model/flow';
+import { useRepeatTitle } from './repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;
 
@@ -55,6 +56,7 @@ function SingleDate({ context, appData, onOutcome }: DatesProps) {
 /** The draw date or dates of the pule; refuses a date on which no lottery of the game draws. */
 export function SelectBetDate({ navigation, route }: Props) {
   const { appData } = useData();
+  useRepeatTitle(navigation, route.params);
   if (!appData) return null;
   const context = route.params;
   const onOutcome = (outcome: BetOutcome) => {

@@ -10,6 +10,7 @@ import type { BetStackParamList } from './model/context';
 import { goTo } from './model/flow';
 import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './model/lotteries';
 import { useTransitionDone } from './useTransitionDone';
+import { useRepeatTitle } from './repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
 
@@ -17,6 +18,7 @@ type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
 export function SelectLotteries({ navigation, route }: Props) {
   const { appData } = useData();
   const context = route.params;
+  useRepeatTitle(navigation, context);
   const ready = useTransitionDone(navigation);
   // Built once: a lottery drawn while the screen is open stays listed until it is left.
   const [entries, setEntries] = useState<LotteryEntry[]>(() => {

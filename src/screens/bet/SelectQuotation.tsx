@@ -5,6 +5,7 @@ import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { BetStackParamList } from './model/context';
 import { afterQuotation, goTo } from './model/flow';
+import { useRepeatTitle } from './repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
 
@@ -12,6 +13,7 @@ type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
 export function SelectQuotation({ navigation, route }: Props) {
   const { appData } = useData();
   const tables = appData?.SPAGAMENTOS ?? [];
+  useRepeatTitle(navigation, route.params);
   return (
     <ScrollView style={styles.screen}>
       {tables.map((table) => (

@@ -2,6 +2,7 @@ import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomShee
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
+import { fieldStyles } from '../../../components/rowStyles';
 import { TextInput } from '../../../components/Text';
 import { thousandInput } from '../model/cartView';
 
@@ -53,7 +54,7 @@ export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
     >
       <BottomSheetView style={styles.content}>
         <TextInput
-          style={styles.input}
+          style={fieldStyles.big}
           value={text}
           onChangeText={(next) => setText((previous) => thousandInput(previous, next))}
           placeholder="Milhar brinde"
@@ -70,15 +71,4 @@ export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 12 },
-  input: {
-    height: 56,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#dde3ea',
-    backgroundColor: '#fff',
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: '#222',
-  },
 });

@@ -1,5 +1,6 @@
 import type { Lottery, QuotationTable } from '../../../session/types';
 import type { FixedLottery, ModalityRecord, PlacingRecord } from './catalog';
+import type { RepeatRecord } from './repeat';
 
 /** One day offered by the date screens. */
 export interface DateEntry {
@@ -21,6 +22,8 @@ export interface BetContext {
   game_type_id: number;
   game_days: string;
   game_type: string;
+  /** The repeat's game type as shown: "RP." and its name. */
+  game?: string;
   date?: DateEntry[];
   quotation?: Pick<QuotationTable, 'id' | 'alias'> | QuotationTable;
   modality?: ModalityRecord;
@@ -47,4 +50,7 @@ export type BetRoute =
   | 'RepeatBetHome'
   | 'RepeatBetPuleCode';
 
-export type BetStackParamList = { BetHome: undefined } & { [R in Exclude<BetRoute, 'BetHome'>]: BetContext };
+export type BetStackParamList = { BetHome: undefined } & { [R in Exclude<BetRoute, 'BetHome' | 'BetFinish'>]: BetContext } & {
+  /** A bet's context, or the record of a repeated pule. */
+  BetFinish: BetContext | RepeatRecord;
+};
