@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { alerts } from '../../platform/alerts';
+import type { AlertButton } from '../../platform/types';
+import { currencyFormat } from '../../utils/currency';
+import { FillCreditValue } from './FillCreditValue';
+import { BELOW_MINIMUM, EMPTY_AMOUNT } from './model/amount';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN } from './model/charge';
+import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
+
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+
+const ACCOUNT = { id_parent: '7', status: 'ativa', minimum_order_value: '10' };
+const CHARGE = { qrcode: { qrcode: '000201-pix-key', imagemQrcode: 'QUJD' }, pix: { txid: 'NLK1' } };
+const show = jest.mocked(alerts.show);
+
+const open = (balance?: number) =>
+  renderRechargeScreen(
+    FillCreditValue,
+    { paymentAccount: ACCOUNT },
+    balance === undefined ? undefined : { balance: { rawValue: balance, formattedValue: currencyFormat(balance) } },
+  );
+const typeAmount = (digits: string) => fireEvent.changeText(screen.getByPlaceholderText('0,00'), digits);
+const next = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Avançar' })));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  show.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('FillCreditValue', () => {
+  it.each([
+    ['a positive balance in grey', 152.4, 'R$\u00a0152,40', '#999'],
+    ['a negative balance in red', -12.5, '-R$\u00a012,50', '#F41101'],
+  ])('shows %s and the minimum', (_, balance, text, color) => {
+    open(balance);
+    const shown = screen.getByTestId('recharge-balance');
+    expect(shown).toHaveTextContent(text);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(color);
+    expect(screen.getByText('Valor mínimo:')).toBeTruthy();
+    expect(screen.getByText(' R$\u00a010,00')).toBeTruthy();
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['an empty field', null, 'Nelka', EMPTY_AMOUNT],
+    ['9,99 under a minimum of "10"', '999', '', BELOW_MINIMUM],
+  ])('refuses %s without asking for a charge', async (_, digits, title, message) => {
+    const service = fakePaymentsService();
+    open();
+    if (digits) typeAmount(digits);
+    await next();
+    expect(show).toHaveBeenCalledWith(title, message);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('asks for one charge of 10,00 however many times "Avançar" is pressed, then shows it', async () => {
+    const service = fakePaymentsService();
+    const { navigation } = open();
+    typeAmount('1000');
+    await next();
+    await next();
+    await next();
+    expect(service.to('/payment')).toHaveLength(1);
+    expect(service.last().body).toEqual({ id_unidade: '42', id_parent: 7, value: '10.00' });
+    await act(async () => service.last().reply(CHARGE));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('FinishRecharge', { pixKey: '000201-pix-key', txid: 'NLK1', qrcode: 'QUJD' });
+  });
+
+  it('keeps the amount after a refusal, and a new press asks again', async () => {
+    const service = fakePaymentsService();
+    open();
+    typeAmount('2500');
+    await next();
+    await act(async () => service.last().status(422));
+    expect(show).toHaveBeenCalledWith('', CHARGE_FAILED);
+    expect(screen.getByDisplayValue('25,00')).toBeTruthy();
+    await next();
+    expect(service.to('/payment')).toHaveLength(2);
+  });
+
+  it.each<[string, (s: ReturnType<typeof fakePaymentsService>) => void]>([
+    ['a lost reply', (s) => s.last().drop()],
+    ['a server error', (s) => s.last().status(502)],
+    ['a reply without the charge', (s) => s.last().reply({ ok: true })],
+  ])('after %s says the outcome is unknown and makes a new charge only when the seller asks', async (_, answer) => {
+    const service = fakePaymentsService();
+    const { navigation } = open();
+    typeAmount('2500');
+    await next();
+    await act(async () => answer(service));
+    expect(show).toHaveBeenLastCalledWith('', CHARGE_UNKNOWN);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await next();
+    expect(service.to('/payment')).toHaveLength(1);
+    const [title, message, buttons] = show.mock.calls.at(-1)! as [string, string, AlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual(['Nelka', CHARGE_AGAIN, ['Cancelar', 'Gerar nova cobrança']]);
+    await act(async () => buttons[1].onPress!());
+    expect(service.to('/payment')).toHaveLength(2);
+  });
+});
