@@ -11,6 +11,8 @@ export class ApiError extends Error {
     public readonly kind: ApiProblemKind,
     public readonly status?: number,
     message?: string,
+    /** The body of an HTTP error reply, when it had one (an operator's refusal may come so). */
+    public readonly body?: unknown,
   ) {
     super(message ?? kind);
     this.name = 'ApiError';
@@ -45,7 +47,7 @@ function problemOf(error: unknown): ApiError {
       const status = error.response.status;
       // A 2xx reaching here failed to parse.
       if (status >= 200 && status < 300) return new ApiError('bad-data', status, error.message);
-      return new ApiError(status >= 500 ? 'server' : 'rejected', status, `HTTP ${status}`);
+      return new ApiError(status >= 500 ? 'server' : 'rejected', status, `HTTP ${status}`, error.response.data);
     }
     return new ApiError('cannot-connect', undefined, error.message);
   }

@@ -1,24 +1,8 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { createStoreContext } from '../../app/stores/createStoreContext';
+import type { SoccerCartEntry, SoccerOdd } from './model/types';
 
-export interface SoccerOdd {
-  key: string;
-  title: string;
-  label: string;
-  value: string;
-  rawLabel: string;
-}
-
-export interface SoccerCartEntry {
-  fixture_id: number | string;
-  league_id: number | string;
-  league_name: string;
-  localteam: string;
-  visitorteam: string;
-  date: string;
-  time: string;
-  odd: SoccerOdd;
-}
+export type { SoccerCartEntry, SoccerOdd } from './model/types';
 
 export interface SoccerCartStore {
   cart: SoccerCartEntry[];
@@ -26,6 +10,12 @@ export interface SoccerCartStore {
   updateCart(fixtureId: SoccerCartEntry['fixture_id'], odd: SoccerOdd): void;
   removeFromCart(fixtureId: SoccerCartEntry['fixture_id']): void;
   onClearCart(): void;
+  /**
+   * The `timestamp` of a "/foot_insertBid" whose outcome is unknown (no reply): sent again, in
+   * place of a new one, until the operator answers, so that it recognises the resend.
+   */
+  pendingTimestamp: number | undefined;
+  setPendingTimestamp(timestamp: number | undefined): void;
 }
 
 const [SoccerCartContext, useSoccerCart] = createStoreContext<SoccerCartStore>('SoccerCartProvider');
@@ -34,6 +24,7 @@ export { useSoccerCart };
 /** The soccer picks, in memory for the life of the app. */
 export function SoccerCartProvider({ children }: { children: ReactNode }) {
   const [cart, setCart] = useState<SoccerCartEntry[]>([]);
+  const [pendingTimestamp, setPendingTimestamp] = useState<number>();
   const addToCart = useCallback((entry: SoccerCartEntry) => setCart((c) => [...c, entry]), []);
   const updateCart = useCallback(
     (fixtureId: SoccerCartEntry['fixture_id'], odd: SoccerOdd) =>
@@ -46,8 +37,8 @@ export function SoccerCartProvider({ children }: { children: ReactNode }) {
   );
   const onClearCart = useCallback(() => setCart([]), []);
   const value = useMemo(
-    () => ({ cart, addToCart, updateCart, removeFromCart, onClearCart }),
-    [cart, addToCart, updateCart, removeFromCart, onClearCart],
+    () => ({ cart, addToCart, updateCart, removeFromCart, onClearCart, pendingTimestamp, setPendingTimestamp }),
+    [cart, addToCart, updateCart, removeFromCart, onClearCart, pendingTimestamp],
   );
   return <SoccerCartContext.Provider value={value}>{children}</SoccerCartContext.Provider>;
 }

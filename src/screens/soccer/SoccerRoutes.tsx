@@ -1,3 +1,10 @@
-import { createSectionStack, EmptySection } from '../../navigation/sectionStack';
+import { createSectionStack } from '../../navigation/sectionStack';
+import { SoccerGames } from './SoccerGames';
+import { SoccerReceipt } from './SoccerReceipt';
+import { SoccerValue } from './SoccerValue';
 
-export const SoccerRoutes = createSectionStack('SoccerRoutes', [{ name: 'SoccerGames', component: EmptySection, title: 'Futebol' }]);
+export const SoccerRoutes = createSectionStack('SoccerRoutes', [
+  { name: 'SoccerGames', component: SoccerGames, title: 'Futebol' },
+  { name: 'SoccerValue', component: SoccerValue, title: 'Valor' },
+  { name: 'SoccerReceipt', component: SoccerReceipt, title: 'Finalizar' },
+]);

@@ -1,0 +1,85 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from '../../../app/stores/ThemeProvider';
+import { Button } from '../../../components/Button';
+import { Text } from '../../../components/Text';
+import { betKindLabel } from '../model/options';
+import type { SoccerCartEntry } from '../model/types';
+import { DirectionIcon } from './DirectionIcon';
+
+export const SHEET_HEIGHT = 600;
+const CLEAR_RED = '#fe5448';
+
+interface Props {
+  visible: boolean;
+  cart: readonly SoccerCartEntry[];
+  onClose(): void;
+  onRemove(entry: SoccerCartEntry): void;
+  onClear(): void;
+  onAdvance(): void;
+}
+
+/** The picks, each with its trash button; "Limpar apostas" and "Avançar" beneath. */
+export function CartSheet({ visible, cart, onClose, onRemove, onClear, onAdvance }: Props) {
+  const { theme } = useTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Fechar apostas" onPress={onClose} />
+        <View style={[styles.sheet, { height: Math.min(SHEET_HEIGHT, height - 24) }]} testID="soccer-cart-sheet">
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {cart.map((entry) => (
+              <View key={String(entry.fixture_id)} style={styles.entry}>
+                <View style={styles.entryHead}>
+                  <Text style={styles.teams}>{`${entry.localteam} x ${entry.visitorteam}`}</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remover ${entry.localteam} x ${entry.visitorteam}`}
+                    onPress={() => onRemove(entry)}
+                    hitSlop={8}
+                    style={styles.trash}
+                  >
+                    <FontAwesome5 name="trash-alt" size={18} color={CLEAR_RED} />
+                  </Pressable>
+                </View>
+                <Text style={styles.small}>{`${entry.date} - ${entry.time}`}</Text>
+                <Text style={styles.small}>{`(${entry.odd.title}) ${betKindLabel(entry.odd.title)}`}</Text>
+                <View style={styles.optionRow}>
+                  <DirectionIcon direction={entry.odd.key} color="#222" size={14} />
+                  <Text style={styles.option}>{entry.odd.label}</Text>
+                </View>
+                <Text style={[styles.value, { color: theme.c1 }]}>{entry.odd.value}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            {cart.length > 0 ? (
+              <Button label="Limpar apostas" icon="trash-alt" onPress={onClear} style={styles.clear} />
+            ) : null}
+            <Button label="Avançar" onPress={onAdvance} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 8 },
+  entry: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 2 },
+  entryHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  teams: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
+  trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  small: { fontSize: 12, color: '#666' },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  option: { fontSize: 14, color: '#222' },
+  value: { fontSize: 16, fontWeight: 'bold' },
+  footer: { padding: 12, gap: 8 },
+  clear: { backgroundColor: CLEAR_RED, borderColor: CLEAR_RED },
+});

@@ -1,0 +1,85 @@
+import React, { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../app/stores/ThemeProvider';
+import { Text } from '../../../components/Text';
+import { matchDateTime } from '../model/cart';
+import { optionSpeech } from '../model/options';
+import type { Fixture, SoccerOdd } from '../model/types';
+import { DirectionIcon } from './DirectionIcon';
+
+interface Props {
+  fixture: Fixture;
+  options: readonly SoccerOdd[];
+  isPicked(odd: SoccerOdd): boolean;
+  onPick(odd: SoccerOdd): void;
+}
+
+function Team({ name, logo, alignEnd }: { name: string; logo?: string; alignEnd?: boolean }) {
+  const image = logo ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : <View style={styles.logo} />;
+  return (
+    <View style={[styles.team, alignEnd && styles.teamEnd]}>
+      {alignEnd ? null : image}
+      <Text style={[styles.teamName, alignEnd && styles.right]} numberOfLines={2}>
+        {name}
+      </Text>
+      {alignEnd ? image : null}
+    </View>
+  );
+}
+
+/** One match: the teams, its date and time, and its bet options in a strip that scrolls sideways. */
+export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, onPick }: Props) {
+  const { theme } = useTheme();
+  const { date, time } = matchDateTime(fixture.date_time);
+  return (
+    <View style={styles.card} testID={`fixture-${fixture.fixture_id}`}>
+      <View style={styles.teams}>
+        <Team name={fixture.localteam_name} logo={fixture.localteam_logo_path} />
+        <Text style={styles.versus}>x</Text>
+        <Team name={fixture.visitorteam_name} logo={fixture.visitorteam_logo_path} alignEnd />
+      </View>
+      <Text style={styles.when}>{`${date} - ${time}`}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.strip}>
+        {options.map((odd) => {
+          const picked = isPicked(odd);
+          const color = picked ? theme.white : '#222';
+          return (
+            <Pressable
+              key={`${odd.title}-${odd.rawLabel}`}
+              accessibilityRole="button"
+              accessibilityLabel={optionSpeech(odd)}
+              accessibilityState={{ selected: picked }}
+              onPress={() => onPick(odd)}
+              style={[styles.option, { borderColor: theme.c1 }, picked && { backgroundColor: theme.c1 }]}
+            >
+              <Text style={[styles.kind, { color }]}>{odd.title}</Text>
+              <View style={styles.labelRow}>
+                <DirectionIcon direction={odd.key} color={color} />
+                <Text style={[styles.label, { color }]}>{odd.label}</Text>
+              </View>
+              <Text style={[styles.value, { color }]}>{odd.value}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8 },
+  teams: { flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  teamEnd: { justifyContent: 'flex-end' },
+  teamName: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: '#222' },
+  right: { textAlign: 'right' },
+  logo: { width: 28, height: 28 },
+  versus: { marginHorizontal: 8, fontSize: 14, color: '#666' },
+  when: { textAlign: 'center', fontSize: 12, color: '#777', marginVertical: 6 },
+  strip: { gap: 6, paddingVertical: 2 },
+  option: { minWidth: 64, minHeight: 56, paddingHorizontal: 8, paddingVertical: 4, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  kind: { fontSize: 11, fontWeight: 'bold' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  label: { fontSize: 13 },
+  value: { fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,2 @@
+export { SoccerReceipt } from './SoccerReceipt';
+export type { SoccerReceiptParams, SoccerPule } from './model/types';

@@ -1,0 +1,20 @@
+// "Cancelar pule" of a queried soccer pule: the body and what the reply means.
+import type { Id } from './types';
+
+export const CANCEL_PULE_PATH = '/cancelarPule';
+export const CANCELLED = 'Pule cancelada com sucesso';
+export const CANCEL_UNKNOWN = 'Não foi possível confirmar o cancelamento. Verifique a conexão e consulte a pule de novo antes de tentar outra vez.';
+export const CANCEL_REFUSED_WITHOUT_REASON = 'Pule não cancelada pelo servidor';
+
+export const cancelBody = (token: unknown, version: number, puleId: Id) => ({ TOKEN: token, VERSAO: version, PULEID: puleId });
+
+export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string } | { kind: 'unknown' };
+
+/** `status` 1 cancels; another status with its `msg` refuses; anything else proves nothing. */
+export function readCancelReply(reply: unknown): CancelOutcome {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unknown' };
+  const { status, msg } = reply as { status?: unknown; msg?: unknown };
+  if (status === undefined || status === null || status === '') return { kind: 'unknown' };
+  if (Number(status) === 1) return { kind: 'cancelled' };
+  return { kind: 'refused', message: typeof msg === 'string' && msg.trim() !== '' ? msg : CANCEL_REFUSED_WITHOUT_REASON };
+}
