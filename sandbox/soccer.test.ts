@@ -143,4 +143,18 @@ describe('soccer requests', () => {
     expect(cancelSoccerPule(state, stored, first - 1)).toEqual({ status: 2, msg: SOCCER_CANCEL.cancelled });
     expect(pule.id).toBe(stored.pule.id);
   });
+
+  it('answers the report requests for a soccer pule: the query, the day list and the cancellation', async () => {
+    const { pule } = (await send({})).body as { pule: SoccerPule };
+    const query = { TOKEN: regToken };
+    const byNumber = { query, body: { TOKEN: regToken, VERSAO: 4.1, PULEID: pule.id } };
+    expect((await kit.api('/getPule', byNumber)).body).toEqual({ pule });
+    const rows = (await kit.api('/getPules', { query, body: { TOKEN: regToken, VERSAO: 4.1, DATE: '20261223' } })).body as Record<string, unknown>[];
+    expect(rows).toContainEqual({ id: pule.id, cancelado: 0, codigo_loteria: 'FUT', created_at: pule.created_at, data_loteria: '23/12/2026', total_bruto: 10 });
+    expect((await kit.api('/cancelarPule', byNumber)).body).toEqual({
+      status: 1,
+      msg: SOCCER_CANCEL.done,
+    });
+    expect(((await kit.api('/getPule', byNumber)).body as { pule: SoccerPule }).pule.status).toBe('cancelado');
+  });
 });

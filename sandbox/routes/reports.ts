@@ -23,6 +23,7 @@ import { refusal, type RouteContext, type RouteDef } from '../registry';
 import { unitCatalog, UNITS } from '../seed';
 import type { SellerState } from '../state';
 import { compactDate, debit, drawOf, type StoredPule } from './bids';
+import { cancelSoccerPule, soccerPuleOfSeller, soccerPuleReply, soccerPuleRows } from './soccer';
 
 export const REPORT_REFUSALS = {
   session: 'Sessão expirada, entre novamente',
@@ -73,6 +74,8 @@ export function puleReply(pule: StoredPule) {
 function getPule(ctx: RouteContext) {
   const found = reportSeller(ctx);
   if (!found) return noSeller(ctx);
+  const soccer = soccerPuleOfSeller(ctx.state, found.seller.id, ctx.field('PULEID'));
+  if (soccer) return soccerPuleReply(soccer);
   const pule = puleByNumber(ctx.state, found.seller, ctx.field('PULEID'));
   if (!pule || pule.status !== 'registrada') {
     ctx.note(pule ? `pule ${pule.PULEID} is cancelled` : `no pule ${String(ctx.field('PULEID'))} of this seller`);
@@ -107,7 +110,10 @@ function getPules(ctx: RouteContext) {
   if (!found) return noSeller(ctx);
   const day = dayField(ctx, 'DATE');
   if (!day) return refusal(REPORT_REFUSALS.date);
-  const rows = pulesSoldOn(ctx.state, found.seller, day).flatMap((p) => puleRows(found.seller, p));
+  const rows = [
+    ...pulesSoldOn(ctx.state, found.seller, day).flatMap((p) => puleRows(found.seller, p)),
+    ...soccerPuleRows(ctx.state, found.seller.id, day),
+  ];
   return rows.length === 0 ? 0 : rows;
 }
 
@@ -130,6 +136,8 @@ function cancelarPule(ctx: RouteContext) {
   const found = reportSeller(ctx);
   if (!found) return noSeller(ctx);
   const { seller } = found;
+  const soccer = soccerPuleOfSeller(ctx.state, seller.id, ctx.field('PULEID'));
+  if (soccer) return cancelSoccerPule(ctx.state, soccer, ctx.now());
   const pule = puleByNumber(ctx.state, seller, ctx.field('PULEID'));
   if (!pule) return refusal(REPORT_REFUSALS.unknown);
   if (pule.status === 'cancelada') return refusal(REPORT_REFUSALS.cancelled);

@@ -86,6 +86,27 @@ export function soccerOf(state: SandboxState): SoccerState {
 export const soccerPuleById = (state: SandboxState, id: unknown): StoredSoccerPule | undefined =>
   soccerOf(state).pules.find((p) => p.pule.id === Number(id));
 
+/** A seller's soccer pule by its number. */
+export const soccerPuleOfSeller = (state: SandboxState, sellerId: number, id: unknown): StoredSoccerPule | undefined => {
+  const stored = soccerPuleById(state, id);
+  return stored?.sellerId === sellerId ? stored : undefined;
+};
+
+/** The "/getPules" rows of a seller's soccer pules sold on a day (yyyy-MM-dd, UTC−3). */
+export function soccerPuleRows(state: SandboxState, sellerId: number, isoDay: string) {
+  return soccerOf(state)
+    .pules.filter((p) => p.sellerId === sellerId && wallClock(p.soldAt, SOCCER_TZ).isoDate === isoDay)
+    .map(({ pule }) => ({
+      id: pule.id,
+      cancelado: pule.status === 'cancelado' ? 1 : 0,
+      codigo_loteria: pule.codigo_loteria,
+      created_at: pule.created_at,
+      // The day of its first fixture.
+      data_loteria: [...pule.bids].sort((a, b) => kickOffOf(a.fixture) - kickOffOf(b.fixture))[0].fixture.date_time.slice(0, 10).split('-').reverse().join('/'),
+      total_bruto: pule.total_bruto,
+    }));
+}
+
 /** The reply of "foot_getpule" and of "/getPule" for a soccer pule. */
 export const soccerPuleReply = (stored: StoredSoccerPule) => ({ pule: stored.pule });
 

@@ -10,12 +10,6 @@ export interface SoccerCartStore {
   updateCart(fixtureId: SoccerCartEntry['fixture_id'], odd: SoccerOdd): void;
   removeFromCart(fixtureId: SoccerCartEntry['fixture_id']): void;
   onClearCart(): void;
-  /**
-   * The `timestamp` of a "/foot_insertBid" whose outcome is unknown (no reply): sent again, in
-   * place of a new one, until the operator answers, so that it recognises the resend.
-   */
-  pendingTimestamp: number | undefined;
-  setPendingTimestamp(timestamp: number | undefined): void;
 }
 
 const [SoccerCartContext, useSoccerCart] = createStoreContext<SoccerCartStore>('SoccerCartProvider');
@@ -24,7 +18,6 @@ export { useSoccerCart };
 /** The soccer picks, in memory for the life of the app. */
 export function SoccerCartProvider({ children }: { children: ReactNode }) {
   const [cart, setCart] = useState<SoccerCartEntry[]>([]);
-  const [pendingTimestamp, setPendingTimestamp] = useState<number>();
   const addToCart = useCallback((entry: SoccerCartEntry) => setCart((c) => [...c, entry]), []);
   const updateCart = useCallback(
     (fixtureId: SoccerCartEntry['fixture_id'], odd: SoccerOdd) =>
@@ -37,8 +30,8 @@ export function SoccerCartProvider({ children }: { children: ReactNode }) {
   );
   const onClearCart = useCallback(() => setCart([]), []);
   const value = useMemo(
-    () => ({ cart, addToCart, updateCart, removeFromCart, onClearCart, pendingTimestamp, setPendingTimestamp }),
-    [cart, addToCart, updateCart, removeFromCart, onClearCart, pendingTimestamp],
+    () => ({ cart, addToCart, updateCart, removeFromCart, onClearCart }),
+    [cart, addToCart, updateCart, removeFromCart, onClearCart],
   );
   return <SoccerCartContext.Provider value={value}>{children}</SoccerCartContext.Provider>;
 }

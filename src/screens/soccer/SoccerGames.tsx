@@ -5,10 +5,12 @@ import { useData } from '../../app/stores/DataProvider';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { CartSheet } from './components/CartSheet';
 import { DateTabs } from './components/DateTabs';
 import { LeagueRow } from './components/LeagueRow';
+import { PendingBidBanner } from './components/PendingBidBanner';
 import { continueText, isPicked, pickAction } from './model/cart';
 import { getWeekDays, nextDay, previousDay } from './model/days';
 import { betOptions } from './model/options';
@@ -74,7 +76,8 @@ function Fixtures({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
+      <PendingBidBanner onRegistered={(params) => navigation.reset({ index: 0, routes: [{ name: 'SoccerReceipt', params }] })} />
       <DateTabs days={days} index={index} onPrevious={() => setIndex(previousDay)} onNext={() => setIndex(nextDay)} />
       {failed ? (
         <Pressable accessibilityRole="button" accessibilityLabel={FIXTURES_FAILED} onPress={reload} style={styles.failed}>
@@ -102,12 +105,11 @@ function Fixtures({ navigation }: Props) {
         onClear={onClear}
         onAdvance={onAdvance}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { fontSize: 16, textAlign: 'center', color: '#333' },
   spinner: { marginVertical: 12 },

@@ -1,14 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { api, NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
+import { useHoldExits } from '../../components/useHoldExits';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, CANCELLED, cancelBody, readCancelReply } from './model/cancel';
+import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
 import type { SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
@@ -29,8 +31,6 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   const groups = useMemo(() => groupBids(pule.bids), [pule.bids]);
   const totals = soccerTotals(pule);
   const printer = useReceiptPrint({ form: 'text', date, time, lines: () => soccerReceiptLines(pule), devices: printerDevices });
-  const [cancelling, setCancelling] = useState(false);
-  const inFlight = useRef(false);
 
   useLayoutEffect(() => {
     if (isQuery) return;
@@ -41,20 +41,21 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
     });
   }, [isQuery, navigation]);
 
-  const onCancel = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setCancelling(true);
-    const outcome = await api.post(CANCEL_PULE_PATH, cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, () => ({ kind: 'unknown' as const }));
-    inFlight.current = false;
-    setCancelling(false);
+  const [cancelled, setCancelled] = useState(false);
+  const cancel = useSingleFlight(async () => {
+    const outcome = await api.post(CANCEL_PULE_PATH, cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
     if (outcome.kind === 'cancelled') {
       alerts.show('Nelka', CANCELLED);
-      navigation.goBack();
+      setCancelled(true);
     } else {
       alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);
     }
-  };
+  });
+  useHoldExits(cancel.busy, CANCELLING);
+  // Back to the query once the request has let go of the screen.
+  useEffect(() => {
+    if (cancelled && !cancel.busy) navigation.goBack();
+  }, [cancelled, cancel.busy, navigation]);
 
   const onNewBet = () => {
     onClearCart();
@@ -65,7 +66,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
 
   const actions = (
     <>
-      {isQuery ? <Button isDark label="Cancelar pule" isLoading={cancelling} onPress={() => void onCancel()} /> : null}
+      {isQuery ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.run} /> : null}
       {isQuery ? <Button label="Menu" onPress={() => resetToHome(navigation)} /> : <Button label="Nova aposta" onPress={onNewBet} />}
     </>
   );

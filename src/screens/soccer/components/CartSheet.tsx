@@ -24,8 +24,10 @@ interface Props {
 export function CartSheet({ visible, cart, onClose, onRemove, onClear, onAdvance }: Props) {
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
+  // Unmounted when closed: a modal left closing behind the next screen would keep the focus.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Fechar apostas" onPress={onClose} />
         <View style={[styles.sheet, { height: Math.min(SHEET_HEIGHT, height - 24) }]} testID="soccer-cart-sheet">

@@ -1,9 +1,12 @@
 // "Cancelar pule" of a queried soccer pule: the body and what the reply means.
+import { classifyFailure } from '../../../utils/moneyAction';
+import { errorMessageOf } from './value';
 import type { Id } from './types';
 
 export const CANCEL_PULE_PATH = '/cancelarPule';
 export const CANCELLED = 'Pule cancelada com sucesso';
 export const CANCEL_UNKNOWN = 'Não foi possível confirmar o cancelamento. Verifique a conexão e consulte a pule de novo antes de tentar outra vez.';
+export const CANCELLING = 'Aguarde: o cancelamento está sendo enviado.';
 export const CANCEL_REFUSED_WITHOUT_REASON = 'Pule não cancelada pelo servidor';
 
 export const cancelBody = (token: unknown, version: number, puleId: Id) => ({ TOKEN: token, VERSAO: version, PULEID: puleId });
@@ -17,4 +20,12 @@ export function readCancelReply(reply: unknown): CancelOutcome {
   if (status === undefined || status === null || status === '') return { kind: 'unknown' };
   if (Number(status) === 1) return { kind: 'cancelled' };
   return { kind: 'refused', message: typeof msg === 'string' && msg.trim() !== '' ? msg : CANCEL_REFUSED_WITHOUT_REASON };
+}
+
+/** A failed request: an HTTP 4xx refused it (with its message when the body has one); else unknown. */
+export function cancelFailure(error: unknown): CancelOutcome {
+  if (classifyFailure(error) !== 'refused') return { kind: 'unknown' };
+  const body = (error as { body?: unknown }).body;
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
+  return { kind: 'refused', message: typeof msg === 'string' && msg.trim() !== '' ? msg : (errorMessageOf(body) ?? CANCEL_REFUSED_WITHOUT_REASON) };
 }
