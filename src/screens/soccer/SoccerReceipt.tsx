@@ -67,7 +67,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   const actions = (
     <>
       {isQuery ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.run} /> : null}
-      {isQuery ? <Button label="Menu" onPress={() => resetToHome(navigation)} /> : <Button label="Nova aposta" onPress={onNewBet} />}
+      {isQuery ? <Button label="Menu" onPress={() => navigation.dispatch(resetToHome())} /> : <Button label="Nova aposta" onPress={onNewBet} />}
     </>
   );
 
