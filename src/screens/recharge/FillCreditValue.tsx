@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   negative: { color: '#F41101' },
   field: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
   currency: { fontSize: 22, fontWeight: 'bold', color: '#222', marginRight: 8 },
-  input: { flex: 1, height: 56, paddingHorizontal: 16, borderRadius: 16, backgroundColor: '#fff', fontSize: 22, fontWeight: 'bold', color: '#222' },
+  // minWidth 0: a browser's text field would otherwise keep its own width and push the row past the screen.
+  input: { flex: 1, minWidth: 0, height: 56, paddingHorizontal: 16, borderRadius: 16, backgroundColor: '#fff', fontSize: 22, fontWeight: 'bold', color: '#222' },
   actions: { padding: 16 },
 });

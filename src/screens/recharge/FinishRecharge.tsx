@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
@@ -87,7 +87,7 @@ export function FinishRecharge({ navigation, route }: Props) {
               {pixKey}
             </Text>
             <Button label={copied ? 'Chave copiada!' : 'Copiar chave'} icon="copy" onPress={() => void onCopy()} style={styles.wide} />
-            <Pressable accessibilityRole="link" onPress={() => setProcessing(true)} hitSlop={12} style={styles.link}>
+            <Pressable accessibilityRole="link" accessibilityLabel="Já efetuei o pagamento" onPress={() => setProcessing(true)} hitSlop={12} style={styles.link}>
               <Text style={[styles.linkText, { color: theme.c1 }]}>Já efetuei o pagamento</Text>
             </Pressable>
           </View>
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   step: { fontSize: 15, color: '#444', marginBottom: 8 },
   state: { alignItems: 'center', gap: 16, marginTop: 12 },
   qr: { width: 244, height: 244, backgroundColor: '#fff' },
-  key: { fontSize: 12, color: '#666', textAlign: 'center' },
+  // The key has no spaces: a browser would otherwise run it past the screen's edge.
+  key: { fontSize: 12, color: '#666', textAlign: 'center', alignSelf: 'stretch', ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }) },
   wide: { alignSelf: 'stretch' },
   link: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   linkText: { fontSize: 16, fontWeight: 'bold', textDecorationLine: 'underline' },
