@@ -17,7 +17,7 @@ import {
 
 const appData = makeAppData();
 const session = { SJOGOS, timezone: -3 };
-const catalog = { SJOGOS, SPAGAMENTOS: appData.SPAGAMENTOS, SLOTERIAS, cotadas: appData.SCONFIG.cotadas };
+const catalog = { SJOGOS, SPAGAMENTOS: appData.SPAGAMENTOS, SLOTERIAS, cotadas: appData.SCONFIG.cotadas, timezone: -3 };
 const NBSP = '\u00a0';
 /** 23/12/2026 10:30:00 on the server's clock (UTC−3). */
 const TIMESTAMP = 1798032600;

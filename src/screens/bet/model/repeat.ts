@@ -12,7 +12,7 @@ import {
   type PuleCatalog,
   type RebuiltPule,
 } from '../../../pule';
-import type { GameTypeEntry, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
+import type { AppData, GameTypeEntry, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
 import type { PuleDate, PuleLottery, PuleQuotation } from '../receipt/types';
 import { GAME_TYPE } from './catalog';
 import type { BetContext } from './context';
@@ -208,6 +208,19 @@ export function repeatRecordOf(
 
 export interface RepeatedPuleSession extends PuleCatalog {
   cotadas?: readonly QuotedNumber[] | null;
+  /** `SCONFIG.timezone`: hours of the server clock from UTC. */
+  timezone: number;
+}
+
+/** What a pule is rebuilt with from the session: the catalogs, the quoted numbers, the server's zone. */
+export function rebuildSessionOf(appData: AppData | undefined): RepeatedPuleSession {
+  return {
+    SJOGOS: appData?.SJOGOS ?? [],
+    SPAGAMENTOS: appData?.SPAGAMENTOS ?? [],
+    SLOTERIAS: appData?.SLOTERIAS ?? [],
+    cotadas: appData?.SCONFIG?.cotadas,
+    timezone: Number(appData?.SCONFIG?.timezone) || 0,
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { useData } from '../../../app/stores/DataProvider';
-import { repeatedPule, type RepeatRecord } from '../model/repeat';
+import { rebuildSessionOf, repeatedPule, type RepeatRecord } from '../model/repeat';
 import { Receipt, type ReceiptHeaderHost } from '../receipt/Receipt';
 import type { RebuiltPule } from '../../../pule';
 
@@ -33,16 +33,7 @@ export function RebuiltPuleReceipt({ rebuilt, navigation }: { rebuilt: RebuiltPu
 /** The repeated pule of "BetFinish"; the header's back button leads back to the pule number. */
 export function RepeatPule({ record, navigation }: { record: RepeatRecord; navigation: RebuiltPuleHost }) {
   const { appData } = useData();
-  const rebuilt = useMemo(
-    () =>
-      repeatedPule(record, {
-        SJOGOS: appData?.SJOGOS ?? [],
-        SPAGAMENTOS: appData?.SPAGAMENTOS ?? [],
-        SLOTERIAS: appData?.SLOTERIAS ?? [],
-        cotadas: appData?.SCONFIG?.cotadas,
-      }),
-    [record, appData],
-  );
+  const rebuilt = useMemo(() => repeatedPule(record, rebuildSessionOf(appData)), [record, appData]);
   useEffect(() => {
     // "BetFinish" hides the back button for a sale; a repeat may go back to type another number.
     navigation.setOptions({ headerLeft: undefined, gestureEnabled: true });

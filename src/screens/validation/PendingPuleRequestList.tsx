@@ -1,0 +1,116 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { api, NELKA_VERSION } from '../../api';
+import { useData } from '../../app/stores/DataProvider';
+import { Button } from '../../components/Button';
+import { ListItem } from '../../components/ListItem';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useHoldExits } from '../../components/useHoldExits';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { alerts } from '../../platform/alerts';
+import { currencyFormat } from '../../utils/currency';
+import { ConfirmSheet, type ConfirmSheetHandle } from './components/ConfirmSheet';
+import { confirmRequest, resolveJournal, UNKNOWN_CHECKING } from './confirm';
+import { rebuildSessionOf } from '../bet/model/repeat';
+import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
+import type { ValidationStackParamList } from './routes';
+import { usePendingRequests } from './usePendingRequests';
+
+type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
+
+const SENDING = 'Aguarde a resposta do servidor antes de sair.';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The terminal's pending requests, reloaded on every focus; a row opens the PIN's confirmation. */
+export function PendingPuleRequestList({ navigation }: Props) {
+  const { appData, appToken } = useData();
+  const { state, reload } = usePendingRequests(appToken);
+  const [selected, setSelected] = useState<PendingRequest>();
+  const sheet = useRef<ConfirmSheetHandle>(null);
+
+  const load = useCallback(async () => {
+    const list = await reload();
+    if (!list) return;
+    const told = await resolveJournal(list.kind === 'list' ? list.requests : []);
+    if (told) alerts.show('Nelka', told);
+  }, [reload]);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const confirm = async () => {
+    if (!selected || !appData) return;
+    const outcome = await confirmRequest(selected, {
+      post: (path, body) => api.post(path, body),
+      session: rebuildSessionOf(appData),
+      token: appToken,
+      idUnidade: appData.SCONFIG?.id_unidade,
+      version: NELKA_VERSION,
+      hourNow: () => {
+        const t = appData.getGlobalHour().raw;
+        return `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+      },
+    });
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') return alerts.show('Nelka', outcome.message);
+    sheet.current?.close();
+    if (outcome.kind === 'unknown') {
+      alerts.show('Nelka', UNKNOWN_CHECKING);
+      return load();
+    }
+    if (outcome.kind === 'unshowable') return alerts.show('Nelka', outcome.message);
+    if (outcome.kind === 'repeat') navigation.navigate('BetFinish', outcome.record);
+    else if (outcome.kind === 'lottery') navigation.navigate('PinValidationReceipt', outcome.record);
+    // The soccer section's receipt, registered in this stack under its own name.
+    else navigation.navigate('SoccerReceipt', outcome.params as never);
+  };
+  const { run, busy } = useSingleFlight(confirm);
+  useHoldExits(busy, SENDING);
+
+  const open = (request: PendingRequest) => {
+    setSelected(request);
+    sheet.current?.open();
+  };
+
+  return (
+    <BottomSheetModalProvider>
+      <Screen testID="pending-pule-requests">
+        {state.kind === 'loading' ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color="#1b98e0" accessibilityLabel="Carregando pules pendentes" />
+          </View>
+        ) : state.kind === 'failed' ? (
+          <View style={styles.center}>
+            <Text style={styles.message}>{PENDING_FAILED}</Text>
+            <Button label="Tentar de novo" onPress={() => void load()} />
+          </View>
+        ) : state.kind === 'empty' ? (
+          <View style={styles.center}>
+            <Text style={styles.message}>{NO_PENDING}</Text>
+          </View>
+        ) : (
+          <FlatList
+            style={styles.fill}
+            data={state.requests}
+            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+            renderItem={({ item }) => (
+              <ListItem text={item.pin} caption={item.created_at} rightText={currencyFormat(Number(item.valor) || 0)} onPress={() => open(item)} />
+            )}
+          />
+        )}
+        <ConfirmSheet ref={sheet} pin={selected?.pin} busy={busy} onConfirm={run} />
+      </Screen>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, color: '#444', textAlign: 'center' },
+});

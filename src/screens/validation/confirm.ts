@@ -1,0 +1,114 @@
+// Confirms a remote request by its PIN: "/validateRepetirPule" for a remote repeat, otherwise
+// "/validatePuleRequest". The request is journalled while it is on its way; when its reply is
+// lost, the pending list tells what happened: a confirmed request leaves the list.
+
+import { clearPending, readPending } from '../../utils/pendingActions';
+import { sendMoneyAction } from '../../utils/sendMoneyAction';
+import type { RepeatRecord } from '../bet/model/repeat';
+import {
+  isRemoteRepeat,
+  isSoccerReply,
+  proveRemoteRepeat,
+  proveValidation,
+  refusalOf,
+  REPEAT_FAILED,
+  remoteRepeatBody,
+  remoteRepeatRecord,
+  soccerReceiptParams,
+  validateBody,
+  VALIDATE_PATH,
+  VALIDATE_REPEAT_PATH,
+  VALIDATION_FAILED,
+  validationRecord,
+  type LotteryPuleReply,
+  type PendingRequest,
+  type ValidationRecord,
+  type ValidationSession,
+} from './model/validation';
+
+export const JOURNAL_KIND = 'validation';
+export const UNKNOWN_CHECKING = 'Sem resposta do servidor. Confira a lista: um PIN confirmado sai dela.';
+export const unconfirmedMessage = (pin: string) => `O PIN ${pin} não foi confirmado. Tente de novo.`;
+export const confirmedUnseenMessage = (pin: string) =>
+  `O PIN ${pin} foi confirmado, mas a resposta não chegou. Consulte a pule em Relatórios para imprimi-la.`;
+export const unshowableMessage = (pin: string) => `O PIN ${pin} foi confirmado, mas a pule não pôde ser lida. Consulte-a em Relatórios.`;
+
+export type ConfirmOutcome =
+  | { kind: 'repeat'; record: RepeatRecord }
+  | { kind: 'lottery'; record: ValidationRecord }
+  | { kind: 'soccer'; params: Record<string, unknown> }
+  /** The server said no: the sheet stays and the button can be pressed again. */
+  | { kind: 'refused'; message: string }
+  /** Nothing was registered: it may be sent again. */
+  | { kind: 'failed'; message: string }
+  /** It may have been confirmed: the pending list tells. */
+  | { kind: 'unknown' }
+  /** Confirmed, but the reply cannot be shown here. */
+  | { kind: 'unshowable'; message: string };
+
+export interface ConfirmDeps {
+  post(path: string, body: unknown): Promise<unknown>;
+  session: ValidationSession;
+  token: unknown;
+  idUnidade: unknown;
+  version: number;
+  /** The session clock's time, "HH:mm:ss". */
+  hourNow(): string;
+}
+
+/** The journal's entry: which PIN is on its way. */
+interface Journalled {
+  pin: string;
+  tipo: string;
+}
+
+const parseJournal = (payload: unknown): Journalled | undefined => {
+  const p = payload as Partial<Journalled> | undefined;
+  return p && typeof p.pin === 'string' ? { pin: p.pin, tipo: String(p.tipo ?? '') } : undefined;
+};
+
+export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps): Promise<ConfirmOutcome> {
+  const repeat = isRemoteRepeat(request);
+  const failed = repeat ? REPEAT_FAILED : VALIDATION_FAILED;
+  let path = VALIDATE_PATH;
+  let body: unknown;
+  try {
+    body = repeat ? remoteRepeatBody(request, deps.idUnidade) : validateBody(request.pin, deps.token, deps.version);
+    if (repeat) path = VALIDATE_REPEAT_PATH;
+  } catch {
+    // An unreadable payload: nothing leaves the terminal.
+    return { kind: 'failed', message: failed };
+  }
+  const outcome = await sendMoneyAction<Journalled>({
+    kind: JOURNAL_KIND,
+    payload: { pin: request.pin, tipo: request.tipo },
+    send: () => deps.post(path, body),
+    prove: repeat ? proveRemoteRepeat : proveValidation,
+  });
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'not-sent') return { kind: 'failed', message: failed };
+  if (outcome.kind === 'refused') {
+    if (outcome.reply === undefined) return { kind: 'failed', message: failed };
+    return { kind: 'refused', message: refusalOf(repeat ? (outcome.reply as { original?: unknown }).original : outcome.reply) };
+  }
+  try {
+    if (repeat) return { kind: 'repeat', record: remoteRepeatRecord(outcome.reply, request, deps.session, deps.hourNow()) };
+    const reply = outcome.reply as LotteryPuleReply;
+    if (isSoccerReply(reply)) return { kind: 'soccer', params: soccerReceiptParams(reply) };
+    return { kind: 'lottery', record: validationRecord(reply, deps.session, deps.hourNow()) };
+  } catch {
+    return { kind: 'unshowable', message: unshowableMessage(request.pin) };
+  }
+}
+
+/**
+ * A confirmation whose reply was lost, told by the fresh pending list: still listed, it was not
+ * confirmed; gone, it was. The journal is cleared either way. Nothing when nothing is journalled.
+ */
+export async function resolveJournal(pending: readonly Pick<PendingRequest, 'pin'>[]): Promise<string | undefined> {
+  const entry = await readPending(JOURNAL_KIND, parseJournal).catch(() => null);
+  if (!entry) return undefined;
+  const { pin } = entry.payload;
+  await clearPending(JOURNAL_KIND).catch(() => undefined);
+  return pending.some((r) => r.pin === pin) ? unconfirmedMessage(pin) : confirmedUnseenMessage(pin);
+}
