@@ -4,3 +4,7 @@ export * from './ReceiptFrame';
 export * from './ReceiptParts';
 export * from './useOpeningTime';
 export * from './useReceiptPrint';
+export * from './ReceiptRequestState';
+export * from './useReceiptRequest';
+export * from './ReceiptChevron';
+export * from './ReceiptMenu';

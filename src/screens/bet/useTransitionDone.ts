@@ -1,12 +1,12 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import type { BetStackParamList } from './model/context';
 
 // Some platforms open a screen without an animation, or cut one short: the screen never waits longer.
 const LONGEST_WAIT_MS = 1000;
 
 /** False until the screen's opening transition has finished. */
-export function useTransitionDone(navigation: Pick<StackNavigationProp<BetStackParamList>, 'addListener'>): boolean {
+export function useTransitionDone(navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener'>): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     const unsubscribe = navigation.addListener('transitionEnd', (e) => {

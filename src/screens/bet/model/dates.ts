@@ -2,11 +2,12 @@
 
 import type { AppData, ClosedLottery, Lottery } from '../../../session/types';
 import { formatDate } from '../../../utils/date';
+import { WEEKDAY_NAMES } from '../../../utils/dateList';
 import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
 
-export const WEEKDAY_NAMES = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'] as const;
+export { WEEKDAY_NAMES };
 
 /** Draw games may be played for any of the coming seven days at once. */
 export const WEEK_DAYS = 7;

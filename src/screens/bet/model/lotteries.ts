@@ -1,6 +1,6 @@
 // The lotteries a pule may be played on for its date, in the operator's order.
 
-import type { AppData, NumLike, QuotationTable } from '../../../session/types';
+import type { AppData, Lottery, NumLike, QuotationTable } from '../../../session/types';
 import { isLotteryAvailable, isLotteryClosed } from './catalog';
 import type { BetContext, DateEntry } from './context';
 import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
@@ -33,30 +33,37 @@ const byRank = <T>(key: (item: T) => NumLike) => (a: T, b: T) => {
   return x === y ? 0 : x < y ? -1 : 1;
 };
 
-/**
- * The lotteries available for the date and not closed on it, in display order: groups by their
- * `grupo_indice` (ties keep the catalog's order), entries of a group by `indice`.
- */
+/** A lottery of the session as a selectable entry, not ticked. */
+export function toLotteryEntry(l: Lottery): LotteryEntry {
+  return {
+    id: l.id,
+    alias: l.alias,
+    codigo: l.codigo_loteria,
+    isSelected: false,
+    grupo: l.grupo,
+    grupo_indice: l.grupo_indice,
+    indice: l.indice,
+  };
+}
+
+/** Display order: groups by their `grupo_indice` (ties keep the given order), entries of a group by `indice`. */
+export function inDisplayOrder<T extends Pick<LotteryEntry, 'grupo' | 'grupo_indice' | 'indice'>>(entries: readonly T[]): T[] {
+  const sorted = [...entries].sort(byRank((e) => e.grupo_indice));
+  const names = [...new Set(sorted.map((e) => e.grupo))];
+  return names.flatMap((name) => sorted.filter((e) => e.grupo === name).sort(byRank((e) => e.indice)));
+}
+
+/** The lotteries available for the date and not closed on it, in display order. */
 export function buildLotteryEntries(
   session: Pick<AppData, 'SLOTERIAS' | 'SLOTERIASOFF' | 'getGlobalHour'>,
   date: DateEntry,
   gameTypeId: number,
 ): LotteryEntry[] {
-  const kept: LotteryEntry[] = (session.SLOTERIAS ?? [])
+  const kept = (session.SLOTERIAS ?? [])
     .filter((l) => isLotteryAvailable(l, date, Number(gameTypeId), session.getGlobalHour))
     .filter((l) => !isLotteryClosed(l.id, date.date, session.SLOTERIASOFF))
-    .map((l) => ({
-      id: l.id,
-      alias: l.alias,
-      codigo: l.codigo_loteria,
-      isSelected: false,
-      grupo: l.grupo,
-      grupo_indice: l.grupo_indice,
-      indice: l.indice,
-    }));
-  const sorted = [...kept].sort(byRank((e) => e.grupo_indice));
-  const names = [...new Set(sorted.map((e) => e.grupo))];
-  return names.flatMap((name) => sorted.filter((e) => e.grupo === name).sort(byRank((e) => e.indice)));
+    .map(toLotteryEntry);
+  return inDisplayOrder(kept);
 }
 
 /** The groups of the screen, from entries in display order. */

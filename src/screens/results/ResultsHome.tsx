@@ -1,0 +1,22 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { hasSoccerLottery, useData } from '../../app/stores/DataProvider';
+import { ListItem } from '../../components/ListItem';
+import type { ResultsStackParamList } from './types';
+
+type Props = StackScreenProps<ResultsStackParamList, 'ResultsHome'>;
+
+/** Lottery results, and soccer results where the unit sells soccer. */
+export function ResultsHome({ navigation }: Props) {
+  const { appData } = useData();
+  const soccer = !!appData && hasSoccerLottery(appData);
+  return (
+    <ScrollView style={styles.screen}>
+      <ListItem text="RESULTADOS LOTERIAS" onPress={() => navigation.navigate('SelectResultsDate')} />
+      {soccer ? <ListItem text="RESULTADOS FUTEBOL" onPress={() => navigation.navigate('SelectSoccerResultsDate')} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,77 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { api, NELKA_VERSION } from '../../api';
+import { useData } from '../../app/stores/DataProvider';
+import {
+  ReceiptBox,
+  ReceiptChevron,
+  ReceiptFrame,
+  ReceiptMenuButton,
+  ReceiptRequestState,
+  ReceiptRow,
+  ReceiptText,
+  useOpeningTime,
+  useReceiptPrint,
+  useReceiptRequest,
+  type PrinterDevices,
+} from '../../printing';
+import { lineWords, readResults, RESULTS_FAILED, RESULTS_PATH, resultsPrintLines, resultsRequestBody, NO_RESULTS_TEXT, type ResultsData } from './model/results';
+import type { ResultsStackParamList } from './types';
+
+type Props = StackScreenProps<ResultsStackParamList, 'ResultsReceipt'>;
+
+/** Asks the chosen lotteries' results of the day once, then shows them. */
+export function ResultsReceiptController({ route }: Props) {
+  const { appData, appToken } = useData();
+  const { date, selectedLotteries } = route.params;
+  const request = useReceiptRequest(async () => {
+    const reply = await api.post(RESULTS_PATH, resultsRequestBody(appToken, NELKA_VERSION, selectedLotteries, date));
+    return readResults(reply, appData?.SLOTERIAS ?? []);
+  }, RESULTS_FAILED);
+  if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
+  return <ResultsReceiptComponent resultsData={request.data} resultsDate={date} />;
+}
+
+function ResultLine({ line }: { line: string }) {
+  const [a, b, c, d] = lineWords(line);
+  const label = [
+    `${a} `,
+    <ReceiptText key="bold" bold>
+      {b || c ? `${b} ${c}` : ''}
+    </ReceiptText>,
+  ];
+  return <ReceiptRow label={label} value={d ? <ReceiptText bold>{d}</ReceiptText> : undefined} />;
+}
+
+export interface ResultsReceiptProps {
+  resultsData: ResultsData;
+  resultsDate: string;
+  printerDevices?: PrinterDevices;
+}
+
+/** The results of the chosen lotteries: shown, printed line by line and shared. */
+export function ResultsReceiptComponent({ resultsData, resultsDate, printerDevices }: ResultsReceiptProps) {
+  const opened = useOpeningTime();
+  const printer = useReceiptPrint({ form: 'lines', ...opened, lines: () => resultsPrintLines(resultsData, resultsDate), devices: printerDevices });
+  return (
+    <ReceiptFrame {...opened} printer={printer} actions={<ReceiptMenuButton />}>
+      <ReceiptBox>
+        <ReceiptRow label="Resultados" value={resultsDate} />
+      </ReceiptBox>
+      {resultsData === 0 ? (
+        <ReceiptBox>
+          <ReceiptRow label={NO_RESULTS_TEXT} />
+        </ReceiptBox>
+      ) : (
+        resultsData.map(({ lottery, results }, i) => (
+          <ReceiptBox key={i}>
+            <ReceiptRow bold label={[<ReceiptChevron key="chevron" />, ' ', lottery.alias]} />
+            {results.map((line, k) => (
+              <ResultLine key={k} line={line} />
+            ))}
+          </ReceiptBox>
+        ))
+      )}
+    </ReceiptFrame>
+  );
+}

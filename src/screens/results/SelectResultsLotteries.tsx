@@ -1,0 +1,66 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useData } from '../../app/stores/DataProvider';
+import { Button } from '../../components/Button';
+import { Footer } from '../../components/Footer';
+import { alerts } from '../../platform/alerts';
+import { LotteryGroup } from '../bet/components/LotteryGroup';
+import { displayGroups, NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../bet/model/lotteries';
+import { useTransitionDone } from '../bet/useTransitionDone';
+import { resultsLotteries } from './model/lotteries';
+import type { ResultsStackParamList } from './types';
+
+type Props = StackScreenProps<ResultsStackParamList, 'SelectLotteries'>;
+
+/** Up to ten of the lotteries that draw on the chosen day, in collapsible groups. */
+export function SelectResultsLotteries({ navigation, route }: Props) {
+  const { appData } = useData();
+  const { date } = route.params;
+  const ready = useTransitionDone(navigation);
+  const [picked, setPicked] = useState(() => ({ date, lotteries: appData?.SLOTERIAS, entries: appData ? resultsLotteries(appData, date) : [] }));
+  // Built again, unticked, when the date or the session's lotteries change.
+  let entries = picked.entries;
+  if (picked.date !== date || picked.lotteries !== appData?.SLOTERIAS) {
+    entries = appData ? resultsLotteries(appData, date) : [];
+    setPicked({ date, lotteries: appData?.SLOTERIAS, entries });
+  }
+  const groups = useMemo(() => displayGroups(entries), [entries]);
+
+  const onToggle = (index: number) => {
+    const result = toggleLottery(entries, index);
+    if ('alert' in result) alerts.show('Nelka', result.alert);
+    else setPicked((p) => ({ ...p, entries: result.entries }));
+  };
+
+  const onAdvance = () => {
+    const selectedLotteries = tickedLotteries(entries);
+    if (selectedLotteries.length === 0) alerts.show('Nelka', NO_LOTTERY_SELECTED);
+    else navigation.navigate('ResultsReceipt', { date, selectedLotteries });
+  };
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size={28} color="#1b98e0" testID="lotteries-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        {groups.map((g) => (
+          <LotteryGroup key={g.name} name={g.name} entries={g.entries} offset={g.offset} onToggle={onToggle} />
+        ))}
+      </ScrollView>
+      <Footer>
+        <Button label="Avançar" onPress={onAdvance} />
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+import type { LotteryEntry } from '../bet/model/lotteries';
+
+export type ResultsStackParamList = {
+  ResultsHome: undefined;
+  SelectResultsDate: undefined;
+  SelectSoccerResultsDate: undefined;
+  SoccerResultsReceipt: { date: string };
+  SelectLotteries: { date: string };
+  ResultsReceipt: { date: string; selectedLotteries: LotteryEntry[] };
+};
