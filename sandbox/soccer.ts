@@ -103,7 +103,7 @@ const GOAL_LINES = ['0.5', '1.5', '2.5'];
 const CORNER_LINES = ['8.5', '9.5', '10.5'];
 
 /** A small deterministic generator (mulberry32) for one day and seed. */
-function generator(isoDate: string, seed: number): () => number {
+export function generator(isoDate: string, seed: number): () => number {
   let h = 2166136261 ^ seed;
   for (const ch of isoDate) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   let a = h >>> 0;

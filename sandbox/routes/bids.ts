@@ -245,7 +245,7 @@ function lotteryRefusal(ctx: RouteContext, unit: UnitSeed, lottery: Lottery | un
   return undefined;
 }
 
-const groupOf = (number: string) => Math.ceil((Number(number.slice(-2)) || 100) / 4);
+export const groupOf = (number: string) => Math.ceil((Number(number.slice(-2)) || 100) / 4);
 
 /** Seven drawn numbers of an instant lottery, told by the pule number. */
 export function defaultResults(seed: number): [string, number][] {

@@ -23,6 +23,7 @@ export function DateList({ count, withWeekDay = false, onSelect, testID }: DateL
       style={styles.list}
       testID={testID}
       data={rows}
+      initialNumToRender={count}
       keyExtractor={(row) => row.dateFormatted}
       renderItem={({ item }) => <ListItem text={withWeekDay ? dateRowLabel(item) : item.dateFormatted} onPress={() => onSelect(item)} />}
     />

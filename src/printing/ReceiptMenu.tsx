@@ -6,5 +6,5 @@ import { resetToHome } from '../navigation/resetToHome';
 /** A receipt's "Menu": back to the home screen. */
 export function ReceiptMenuButton() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Button label="Menu" onPress={() => resetToHome(navigation)} />;
+  return <Button label="Menu" testID="receipt-menu" onPress={() => resetToHome(navigation)} />;
 }
