@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { alerts } from '../platform/alerts';
 
+/** A failure that says itself what the seller is told. */
+export class ReceiptFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReceiptFailure';
+  }
+}
+
 export type ReceiptRequest<T> =
   | { status: 'loading'; retry: () => void }
   | { status: 'failed'; message: string; retry: () => void }
@@ -8,11 +16,14 @@ export type ReceiptRequest<T> =
 
 /**
  * The data of a receipt screen: asked once when the screen opens, and again only when the seller
- * asks after a failure. Any failure ends the wait with `failedMessage` (also in the "Nelka" alert).
+ * asks after a failure. A failure ends the wait with `failedMessage`, or a ReceiptFailure's own
+ * message (also in the "Nelka" alert).
  * While a request runs nothing else is sent.
  */
 export function useReceiptRequest<T>(load: () => Promise<T>, failedMessage: string): ReceiptRequest<T> {
-  const [state, setState] = useState<{ status: 'loading' } | { status: 'failed' } | { status: 'ready'; data: T }>({ status: 'loading' });
+  const [state, setState] = useState<{ status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T }>({
+    status: 'loading',
+  });
   const inFlight = useRef(false);
   const started = useRef(false);
   const alive = useRef(true);
@@ -28,12 +39,12 @@ export function useReceiptRequest<T>(load: () => Promise<T>, failedMessage: stri
     let next: typeof state;
     try {
       next = { status: 'ready', data: await latest.current.load() };
-    } catch {
-      next = { status: 'failed' };
+    } catch (error) {
+      next = { status: 'failed', message: error instanceof ReceiptFailure ? error.message : latest.current.failedMessage };
     }
     inFlight.current = false;
     if (!alive.current) return;
-    if (next.status === 'failed') alerts.show('Nelka', latest.current.failedMessage);
+    if (next.status === 'failed') alerts.show('Nelka', next.message);
     setState(next);
   }, []);
 
@@ -51,6 +62,6 @@ export function useReceiptRequest<T>(load: () => Promise<T>, failedMessage: stri
 
   const retry = useCallback(() => void run(), [run]);
   if (state.status === 'ready') return { status: 'ready', data: state.data, retry };
-  if (state.status === 'failed') return { status: 'failed', message: failedMessage, retry };
+  if (state.status === 'failed') return { status: 'failed', message: state.message, retry };
   return { status: 'loading', retry };
 }

@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { api, NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
+import { useHoldExits } from '../../components/useHoldExits';
 import {
   ReceiptBox,
   ReceiptChevron,
+  ReceiptFailure,
   ReceiptFrame,
   ReceiptMenuButton,
   ReceiptRequestState,
@@ -15,28 +17,43 @@ import {
   useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
+import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import {
+  CLAIM_NOT_SENT,
   CLAIM_PATH,
+  CLAIM_REJECTED,
   CLAIM_UNKNOWN,
+  CLAIM_WAIT,
+  claimKind,
   claimPrintLines,
   claimRequestBody,
   isMarker,
   PRIZES_REGISTERED_TEXT,
+  proveClaim,
   PULE_NOT_FOUND_TEXT,
   readClaim,
   type ClaimData,
 } from './model/claim';
 
 /**
- * Claims the pule's prizes once per opening. Without a reply the outcome is unknown: trying again
- * asks the server, which pays a pule once and answers a repeated claim with its refusal.
+ * Claims the pule's prizes once per opening, journalled until the server's answer is known.
+ * Without a proving reply the outcome is unknown: trying again asks the server, which pays a pule
+ * once and answers a repeated claim with its refusal.
  */
 export function AwardedReceiptComplainController({ puleId }: { puleId: string }) {
   const { appData, appToken } = useData();
+  const games = appData?.SJOGOS ?? [];
   const request = useReceiptRequest(async () => {
-    const reply = await api.post(CLAIM_PATH, claimRequestBody(appToken, NELKA_VERSION, puleId));
-    return readClaim(reply, appData?.SJOGOS ?? []);
+    const outcome = await sendMoneyAction({
+      kind: claimKind(puleId),
+      payload: { puleId },
+      send: () => api.post(CLAIM_PATH, claimRequestBody(appToken, NELKA_VERSION, puleId)),
+      prove: (reply) => proveClaim(reply, games),
+    });
+    if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) return readClaim(outcome.reply, games);
+    throw new ReceiptFailure(outcome.kind === 'unknown' ? CLAIM_UNKNOWN : outcome.kind === 'not-sent' ? CLAIM_NOT_SENT : CLAIM_REJECTED);
   }, CLAIM_UNKNOWN);
+  useHoldExits(request.status === 'loading', CLAIM_WAIT);
   if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
   return <AwardedReceiptComplainComponent data={request.data} />;
 }

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
+import { ScrollScreen } from '../../components/Screen';
 import { TextInput } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { NO_PULE_CODE } from './model/claim';
@@ -18,7 +19,7 @@ export function ComplainPuleCode({ navigation, route }: Props) {
     else navigation.navigate('AwardedReceipt', { module: route.params.module, puleId });
   };
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollScreen contentContainerStyle={styles.content}>
       <TextInput
         style={styles.input}
         value={code}
@@ -31,12 +32,11 @@ export function ComplainPuleCode({ navigation, route }: Props) {
         accessibilityLabel="Código Da pule"
       />
       <Button label="Avançar" onPress={onAdvance} />
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16, gap: 16 },
   input: { height: 52, borderRadius: 26, paddingHorizontal: 20, backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', fontSize: 16, color: '#000' },
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, renderScreen } from '../../components/__fixtures__/screens';
 import { alerts } from '../../platform/alerts';
@@ -8,7 +9,10 @@ import { AwardedReceipt } from './AwardedReceipt';
 import { ComplainPuleCode } from './ComplainPuleCode';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({}) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), addListener: () => () => undefined }),
+}));
 
 const NBSP = '\u00a0';
 const session = () =>
@@ -18,7 +22,10 @@ const session = () =>
     SJOGOS: [{ id_jogo: 2, codigo: 'M', jogo: 'MILHAR', grouping: 0 }] as ModalityEntry[],
   }) as unknown as AppData;
 
-beforeEach(() => jest.mocked(alerts.show).mockClear());
+beforeEach(async () => {
+  jest.mocked(alerts.show).mockClear();
+  await AsyncStorage.clear();
+});
 
 describe('awarded section', () => {
   it('offers the two modules and hands the chosen label on', async () => {
@@ -103,5 +110,23 @@ describe('claim receipt', () => {
     fireEvent.press(retry);
     expect(await screen.findByText('PREMIO JA REGISTRADO PULE 100001')).toBeTruthy();
     await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('a claim without answer stays listed in the section until the server has answered it', async () => {
+    let answer: unknown = 'no-reply';
+    fakeServer(() => answer);
+    const receipt = open();
+    await screen.findByRole('button', { name: 'Tentar novamente' });
+    receipt.unmount();
+
+    const home = renderScreen(AwardedHome, undefined, session());
+    fireEvent.press(await screen.findByRole('button', { name: 'RECLAME SEM RESPOSTA: PULE 100001' }));
+    expect(home.navigation.navigate).toHaveBeenCalledWith('AwardedReceipt', { module: 'RECLAME', puleId: '100001' });
+    home.unmount();
+
+    answer = CLAIMED;
+    open();
+    await screen.findByText('* PRÊMIOS REGISTRADOS *');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { hasSoccerLottery, useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
+import { ScrollScreen } from '../../components/Screen';
 import type { ResultsStackParamList } from './types';
 
 type Props = StackScreenProps<ResultsStackParamList, 'ResultsHome'>;
@@ -12,11 +12,9 @@ export function ResultsHome({ navigation }: Props) {
   const { appData } = useData();
   const soccer = !!appData && hasSoccerLottery(appData);
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen>
       <ListItem text="RESULTADOS LOTERIAS" onPress={() => navigation.navigate('SelectResultsDate')} />
       {soccer ? <ListItem text="RESULTADOS FUTEBOL" onPress={() => navigation.navigate('SelectSoccerResultsDate')} /> : null}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

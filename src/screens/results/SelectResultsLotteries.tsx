@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
+import { Screen } from '../../components/Screen';
 import { alerts } from '../../platform/alerts';
 import { LotteryGroup } from '../bet/components/LotteryGroup';
 import { displayGroups, NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../bet/model/lotteries';
@@ -47,8 +48,8 @@ export function SelectResultsLotteries({ navigation, route }: Props) {
     );
   }
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen}>
+    <Screen>
+      <ScrollView style={styles.list}>
         {groups.map((g) => (
           <LotteryGroup key={g.name} name={g.name} entries={g.entries} offset={g.offset} onToggle={onToggle} />
         ))}
@@ -56,11 +57,11 @@ export function SelectResultsLotteries({ navigation, route }: Props) {
       <Footer>
         <Button label="Avançar" onPress={onAdvance} />
       </Footer>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  list: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

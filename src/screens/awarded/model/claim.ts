@@ -16,6 +16,17 @@ export const PRIZES_REGISTERED_PRINTED = '* PREMIOS REGISTRADOS * ';
 export const CLAIM_UNKNOWN =
   'Sem resposta do servidor: não se sabe se os prêmios foram registrados. Tente novamente para ver a resposta do servidor; um prêmio é registrado uma vez só.';
 
+/** Sending the claim failed before it left: nothing reached the server. */
+export const CLAIM_NOT_SENT = 'Não foi possível enviar o reclame, tente novamente';
+/** The server refused the request itself (not the claim): nothing was registered. */
+export const CLAIM_REJECTED = 'O servidor recusou o pedido, tente novamente';
+/** Shown while the claim is on its way and the seller tries to leave. */
+export const CLAIM_WAIT = 'Aguarde a resposta do reclame';
+
+/** Journal kind of a claim: one entry per pule, so two claims without reply are both kept. */
+export const CLAIM_KIND_PREFIX = 'claim:';
+export const claimKind = (puleId: string) => `${CLAIM_KIND_PREFIX}${puleId}`;
+
 export interface ClaimedPrize {
   modality: string;
   hunch: string;
@@ -59,6 +70,11 @@ export function readClaim(reply: unknown, games: readonly ModalityEntry[]): Clai
 }
 
 export const isMarker = (data: ClaimData): data is Extract<ClaimData, { marker: 0 | 2 }> => 'marker' in data;
+
+/** What a claim reply proves: prizes registered, a refusal (not found, or the server's reason), or nothing. */
+export function proveClaim(reply: unknown, games: readonly ModalityEntry[]): 'done' | 'refused' {
+  return isMarker(readClaim(reply, games)) ? 'refused' : 'done';
+}
 
 /** The receipt's own lines, between head and tail. */
 export function claimPrintLines(data: ClaimData): string[] {
