@@ -23,7 +23,7 @@ function BidBox({ bid }: { bid: SoccerBid }) {
       <Text style={styles.kind}>{kindText(bid)}</Text>
       <View style={styles.row}>
         {line ? (
-          <Text style={styles.lineOption}>{optionText(bid)}</Text>
+          <ReceiptText style={styles.lineOption}>{optionText(bid)}</ReceiptText>
         ) : (
           <ReceiptText bold>{optionText(bid)}</ReceiptText>
         )}

@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import React, { useEffect, type ReactNode } from 'react';
+import { api } from '../../api';
+import { DataProvider, useData } from '../../app/stores/DataProvider';
+import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { Text } from '../../components/Text';
+import { alerts } from '../../platform/alerts';
+import type { AppData } from '../../session/types';
+import type { Country, SoccerPule } from './model/types';
+import { SOCCER_BID_KIND } from './model/submit';
+import { SoccerCartProvider } from './SoccerCartProvider';
+import { SoccerReceipt } from './SoccerReceipt';
+import { SoccerRoutes } from './SoccerRoutes';
+
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+
+const TOKEN = '4815162342';
+
+const session = (soccer = true) =>
+  ({
+    SCONFIG: { header: 'NELKA LOTERIAS', header_unidade: 'BANCA CENTRAL', foot_cotacaoextra: '1.10' },
+    SLOTERIAS: soccer ? [{ id: 50, id_jogotipo: 7 }] : [{ id: 1, id_jogotipo: 1 }],
+    shouldUseNewPrinter: false,
+    getGlobalHour: () => ({ raw: new Date(2026, 11, 23, 9, 5, 7), formatted: '9:05:07' }),
+  }) as unknown as AppData;
+
+const fixture = (id: number, local: string, visitor: string) => ({
+  fixture_id: id,
+  localteam_name: local,
+  visitorteam_name: visitor,
+  date_time: '2026-12-23 16:00:00',
+  odds: [
+    { codigo_jogo: 'VIT', odds: { Casa: { value: 2 }, Fora: { value: 3 } } },
+    { codigo_jogo: 'GOLS', odds: [{ Acima: { '2.5': { value: '1.6' } } }] },
+  ],
+});
+
+const COUNTRIES: Country[] = [
+  {
+    id: 1,
+    name_br: 'Brasil',
+    leagues: [{ league_id: 71, name: 'Serie A', name_br: 'Brasileirão Série A', fixtures: [fixture(1, 'São Paulo', 'Grêmio'), fixture(2, 'Flamengo', 'Vitória')] }],
+  },
+];
+
+const PULE: SoccerPule = {
+  id: 100009,
+  cotacao: '5.45',
+  total_bruto: 10,
+  premio: 54.45,
+  status: 'aguardando',
+  created_at: '23/12/2026 09:05:30',
+  bids: [
+    {
+      codigo_jogo: 'GOLS',
+      numero: 'Acima:2.5',
+      cotacao: '1.65',
+      status: 'ganhou',
+      fixture: { localteam_name: 'São Paulo', visitorteam_name: 'Grêmio', date_time: '2026-12-23 16:00:00', league: { name_br: 'Brasileirão Série A', country: { name_br: 'Brasil' } } },
+    },
+  ],
+};
+
+// ---- The operator ---------------------------------------------------------------------------
+
+interface Sent {
+  path: string;
+  query: URLSearchParams;
+  body: any;
+}
+let sent: Sent[];
+let answer: (request: Sent) => unknown;
+
+const adapter: AxiosAdapter = async (config) => {
+  const url = new URL(config.url!, 'http://x');
+  const request = { path: url.pathname.replace(/^.*\//, '/'), query: url.searchParams, body: config.data ? JSON.parse(config.data) : undefined };
+  sent.push(request);
+  const data = await answer(request);
+  if (data instanceof Error) throw data;
+  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+};
+
+const defaultAnswer = (request: Sent) => (request.path === '/foot_getfixtures' ? COUNTRIES : { pule: PULE });
+
+function Session({ data, children }: { data: AppData; children: ReactNode }) {
+  const { appData, setAppDataOnRequest, saveAppToken } = useData();
+  useEffect(() => {
+    saveAppToken(TOKEN);
+    setAppDataOnRequest(data);
+  }, [data, setAppDataOnRequest, saveAppToken]);
+  return appData ? <>{children}</> : null;
+}
+
+function Stores({ data = session(), children, initialState }: { data?: AppData; children: ReactNode; initialState?: object }) {
+  return (
+    <DataProvider>
+      <ThemeProvider>
+        <SoccerCartProvider>
+          <Session data={data}>
+            <NavigationContainer initialState={initialState as never}>{children}</NavigationContainer>
+          </Session>
+        </SoccerCartProvider>
+      </ThemeProvider>
+    </DataProvider>
+  );
+}
+
+const renderSection = (data?: AppData) => render(<Stores data={data}>{<SoccerRoutes />}</Stores>);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const card = (id: number) => within(screen.getByTestId(`fixture-${id}`));
+
+async function openLeague() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Brasileirão Série A, Brasil' }));
+  await screen.findByTestId('fixture-1');
+}
+
+beforeEach(async () => {
+  sent = [];
+  answer = defaultAnswer;
+  api.setAdapter(adapter);
+  (alerts.show as jest.Mock).mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('the fixtures', () => {
+  it('tells a terminal without soccer and asks for nothing', async () => {
+    renderSection(session(false));
+    expect(await screen.findByText('Futebol não habilitado para este terminal.')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('picks, replaces and undoes picks, one per match, with the unit factor on the odds', async () => {
+    renderSection();
+    await openLeague();
+    expect(sent[0].path).toBe('/foot_getfixtures');
+    expect(sent[0].query.get('date')).toBe('2026-12-23');
+    expect(sent[0].query.get('TOKEN')).toBe(TOKEN);
+
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Casa, 2.20' }));
+    fireEvent.press(card(2).getByRole('button', { name: 'GOLS Acima 2.5, 1.76' }));
+    expect(button('Continuar: 2 apostas')).toBeTruthy();
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Fora, 3.30' }));
+    expect(button('Continuar: 2 apostas')).toBeTruthy();
+    expect(card(1).getByRole('button', { name: 'VIT Fora, 3.30' })).toBeSelected();
+    expect(card(1).getByRole('button', { name: 'VIT Casa, 2.20' })).not.toBeSelected();
+    fireEvent.press(card(2).getByRole('button', { name: 'GOLS Acima 2.5, 1.76' }));
+    expect(button('Continuar: 1 apostas')).toBeTruthy();
+  });
+
+  it('opens the sheet only with picks and closes it when its last pick is removed', async () => {
+    renderSection();
+    await openLeague();
+    press('Continuar: 0 apostas');
+    expect(screen.queryByTestId('soccer-cart-sheet')).toBeNull();
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Casa, 2.20' }));
+    press('Continuar: 1 apostas');
+    const sheet = within(screen.getByTestId('soccer-cart-sheet'));
+    expect(sheet.getByText('São Paulo x Grêmio')).toBeTruthy();
+    expect(sheet.getByText('(VIT) Vencedor do encontro')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Remover São Paulo x Grêmio' }));
+    expect(screen.queryByTestId('soccer-cart-sheet')).toBeNull();
+    expect(button('Continuar: 0 apostas')).toBeTruthy();
+  });
+
+  it('moves through today and the six next days only', async () => {
+    renderSection();
+    await openLeague();
+    expect(button('Dia anterior')).toBeDisabled();
+    for (let i = 0; i < 6; i++) {
+      await act(async () => press('Próximo dia'));
+    }
+    expect(screen.getByText('Terça - 29/12/2026')).toBeTruthy();
+    expect(button('Próximo dia')).toBeDisabled();
+    await waitFor(() => expect(sent.map((s) => s.query.get('date')).at(-1)).toBe('2026-12-29'));
+  });
+
+  it('keeps the list when a request fails, says so, and tries again on a tap', async () => {
+    renderSection();
+    await openLeague();
+    answer = () => new Error('offline');
+    await act(async () => press('Próximo dia'));
+    expect(await screen.findByText('Não foi possível atualizar os jogos. Toque para tentar de novo.')).toBeTruthy();
+    expect(screen.getByTestId('fixture-1')).toBeTruthy();
+    answer = defaultAnswer;
+    await act(async () => press('Não foi possível atualizar os jogos. Toque para tentar de novo.'));
+    await waitFor(() => expect(screen.queryByText('Não foi possível atualizar os jogos. Toque para tentar de novo.')).toBeNull());
+    expect(sent.filter((s) => s.query.get('date') === '2026-12-24')).toHaveLength(2);
+  });
+});
+
+describe('the stake and the submission', () => {
+  async function toValue() {
+    renderSection();
+    await openLeague();
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Fora, 3.30' }));
+    fireEvent.press(card(2).getByRole('button', { name: 'GOLS Acima 2.5, 1.76' }));
+    press('Continuar: 2 apostas');
+    press('Avançar');
+    await screen.findByPlaceholderText('Digite o valor');
+  }
+  const bids = () => sent.filter((s) => s.path === '/foot_insertBid');
+
+  it('shows the combined odds and the prize as the stake is typed, sends once, and opens the receipt with an empty cart', async () => {
+    let release!: () => void;
+    answer = (r) => (r.path === '/foot_insertBid' ? new Promise((resolve) => (release = () => resolve({ pule: PULE }))) : defaultAnswer(r));
+    await toValue();
+    expect(screen.getByText('Apostas: 2')).toBeTruthy();
+    expect(screen.getByText('Cotação: 5.81')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
+    expect(screen.getByText('Possível prêmio: R$\u00a058,08')).toBeTruthy();
+
+    press('Finalizar');
+    press('Finalizar');
+    await waitFor(() => expect(bids()).toHaveLength(1));
+    expect(bids()[0].body).toMatchObject({
+      TOKEN,
+      CHIP: 0,
+      SERIAL: 'WEB',
+      ORIGEM: 3,
+      total_bruto: 10,
+      jogos: [
+        { fixture_id: 1, codigo_jogo: 'VIT', numero: 'Fora' },
+        { fixture_id: 2, codigo_jogo: 'GOLS', numero: 'Acima:2.5' },
+      ],
+    });
+    await act(async () => release());
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(screen.getByText('#100009')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar pule' })).toBeNull();
+    press('Nova aposta');
+    expect(await screen.findByRole('button', { name: 'Continuar: 0 apostas' })).toBeTruthy();
+  });
+
+  it('shows the refusal in a plain alert and keeps the cart and the stake', async () => {
+    answer = (r) => (r.path === '/foot_insertBid' ? { error: { message: 'Valor mínimo da aposta: R$ 2,00' } } : defaultAnswer(r));
+    await toValue();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '100');
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Valor mínimo da aposta: R$ 2,00'));
+    expect(screen.getByText('Apostas: 2')).toBeTruthy();
+    expect(await AsyncStorage.getItem(`@pending_action:${SOCCER_BID_KIND}`)).toBeNull();
+  });
+
+  it('after a lost reply says the outcome is unknown, keeps it journalled and sends the same timestamp again', async () => {
+    answer = (r) => (r.path === '/foot_insertBid' ? new Error('offline') : defaultAnswer(r));
+    await toValue();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('Não foi possível confirmar se a aposta foi registrada')));
+    expect(await screen.findByText(/A última aposta ficou sem confirmação/)).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(`@pending_action:${SOCCER_BID_KIND}`))!).payload.timestamp).toBe(bids()[0].body.timestamp);
+
+    answer = defaultAnswer;
+    await act(async () => press('Finalizar'));
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(bids().map((b) => b.body.timestamp)).toEqual([bids()[0].body.timestamp, bids()[0].body.timestamp]);
+    expect(await AsyncStorage.getItem(`@pending_action:${SOCCER_BID_KIND}`)).toBeNull();
+  });
+});
+
+describe('a queried soccer pule', () => {
+  const Stack = createStackNavigator();
+  const Query = () => <Text>Consultar pule</Text>;
+  // The receipt opened from the query screen, as the report section opens it.
+  const opened = { index: 1, routes: [{ name: 'Query' }, { name: 'SoccerReceipt', params: { pule: PULE, isQuery: true } }] };
+  const renderQuery = () =>
+    render(
+      <Stores initialState={opened}>
+        <Stack.Navigator>
+          <Stack.Screen name="Query" component={Query} />
+          <Stack.Screen name="SoccerReceipt" component={SoccerReceipt as React.ComponentType} options={{ title: 'Consultar futebol' }} />
+        </Stack.Navigator>
+      </Stores>,
+    );
+
+  it('shows the clock in the head, the creation date, the reprint box, the statuses, "Cancelar pule" and "Menu"', async () => {
+    renderQuery();
+    expect(await screen.findByText('9:05:07')).toBeTruthy();
+    expect(screen.getByText('23/12/2026')).toBeTruthy();
+    expect(screen.getByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(screen.getByText('## REIMPRESSÃO DA PULE ##')).toBeTruthy();
+    expect(screen.getByText('BRASIL - BRASILEIRÃO SÉRIE A')).toBeTruthy();
+    expect(screen.getByText('ACIMA DE 2.5')).toBeTruthy();
+    expect(screen.getByText('GANHOU')).toBeTruthy();
+    expect(screen.getByText('Consultar futebol')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Imprimir', 'Compartilhar', 'Cancelar pule', 'Menu']));
+  });
+
+  it.each([
+    [{ status: 2, msg: 'Pule não pode ser cancelada: um jogo já começou' }, 'Pule não pode ser cancelada: um jogo já começou'],
+    [new Error('offline'), expect.stringContaining('Não foi possível confirmar o cancelamento')],
+  ])('a cancellation answered %p stays on the receipt', async (reply, message) => {
+    answer = () => reply;
+    renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', message));
+    expect(sent.filter((s) => s.path === '/cancelarPule').map((s) => s.body)).toEqual([{ TOKEN, VERSAO: 4.1, PULEID: 100009 }]);
+    expect(screen.getByText('#100009')).toBeTruthy();
+  });
+
+  it('a cancelled pule says so and goes back', async () => {
+    answer = () => ({ status: 1, msg: 'Pule cancelada' });
+    renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso'));
+    expect(await screen.findByText('Consultar pule')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('#100009')).toBeNull());
+  });
+});
