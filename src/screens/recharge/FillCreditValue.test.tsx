@@ -5,7 +5,7 @@ import type { AlertButton } from '../../platform/types';
 import { currencyFormat } from '../../utils/currency';
 import { FillCreditValue } from './FillCreditValue';
 import { BELOW_MINIMUM, EMPTY_AMOUNT } from './model/amount';
-import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN } from './model/charge';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING } from './model/charge';
 import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -63,6 +63,12 @@ describe('FillCreditValue', () => {
     await next();
     expect(service.to('/payment')).toHaveLength(1);
     expect(service.last().body).toEqual({ id_unidade: '42', id_parent: 7, value: '10.00' });
+    // Leaving now would lose the charge's key: the screen stays and says why.
+    const leave = { preventDefault: jest.fn() };
+    const beforeRemove = navigation.addListener.mock.calls.filter(([event]) => event === 'beforeRemove').at(-1)!;
+    act(() => (beforeRemove[1] as (e: typeof leave) => void)(leave));
+    expect(leave.preventDefault).toHaveBeenCalled();
+    expect(show).toHaveBeenLastCalledWith('Nelka', CHARGING);
     await act(async () => service.last().reply(CHARGE));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('FinishRecharge', { pixKey: '000201-pix-key', txid: 'NLK1', qrcode: 'QUJD' });

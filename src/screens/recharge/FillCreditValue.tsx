@@ -6,13 +6,14 @@ import { Button } from '../../components/Button';
 import { MoneyField } from '../../components/MoneyField';
 import { Text } from '../../components/Text';
 import { ScrollScreen } from '../../components/Screen';
+import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { classifyFailure } from '../../utils/moneyAction';
 import { currencyFormat } from '../../utils/currency';
 import { minimumOf } from './model/account';
 import { checkAmount } from './model/amount';
-import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, chargeOf, chargeRequest } from './model/charge';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest } from './model/charge';
 import type { RechargeStackParamList } from './params';
 import { createCharge } from './payments';
 
@@ -41,6 +42,9 @@ export function FillCreditValue({ navigation, route }: Props) {
     if (!created) alerts.show('', CHARGE_UNKNOWN);
     else navigation.navigate('FinishRecharge', created);
   });
+
+  // The charge's key shows only here: the seller stays until the service has answered.
+  useHoldExits(charge.busy, CHARGING);
 
   const onNext = () => {
     if (charge.isRunning()) return;

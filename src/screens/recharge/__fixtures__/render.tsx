@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
+import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { paymentApi } from '../../../api';
 import { useData, type BalanceValue } from '../../../app/stores/DataProvider';
@@ -62,7 +63,9 @@ export function renderRechargeScreen(Screen: ComponentType<any>, params?: object
   const result = render(
     <Session>
       <Balance value={balance}>
-        <Screen navigation={navigation} route={{ key: 'recharge', name: 'recharge', params }} />
+        <NavigationContext.Provider value={navigation as never}>
+          <Screen navigation={navigation} route={{ key: 'recharge', name: 'recharge', params }} />
+        </NavigationContext.Provider>
       </Balance>
     </Session>,
   );

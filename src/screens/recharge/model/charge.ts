@@ -2,6 +2,7 @@ export const CHARGE_FAILED = 'Erro ao gerar cobrança';
 export const CHARGE_UNKNOWN =
   'Erro ao gerar cobrança. Não foi possível saber se a cobrança foi criada: não pague nenhuma chave que não apareceu nesta tela.';
 export const CHARGE_AGAIN = 'A cobrança anterior pode ter sido criada. Deseja gerar uma nova cobrança?';
+export const CHARGING = 'Aguarde: a cobrança está sendo gerada.';
 export const POLL_FAILED = 'Erro ao consultar pagamento';
 export const COPY_FAILED = 'Não foi possível copiar a chave. Tente novamente.';
 
