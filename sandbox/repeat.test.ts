@@ -146,6 +146,7 @@ describe('remote pule requests', () => {
       [SEED_PINS.lottery, 'WEB'],
       [SEED_PINS.repeat, 'RWEB'],
       [SEED_PINS.quina, 'WEB'],
+      [SEED_PINS.soccer, 'WEB'],
     ]);
     expect(list[0]).toEqual({ id: 1, pin: SEED_PINS.lottery, tipo: 'WEB', valor: 10, created_at: '2026-12-21 10:00:00' });
     expect(JSON.parse(list[1].payload)).toEqual({ PULEID: '90001', DATA: '20261222', LOTERIAS: '00020013', TPAGAMENTO: '1', VERSAO: '4.1' });
@@ -167,6 +168,14 @@ describe('remote pule requests', () => {
   it('a draw-game request plays on the first coming day of its lottery', async () => {
     const r = await validate(SEED_PINS.quina);
     expect(r).toMatchObject({ status: 1, id_jogo_tipo: 2, data_loteria: TODAY, loterias: [{ idloteria: LOTTERY.QUINA, erro: 0 }] });
+  });
+
+  it('a soccer request registers a soccer pule on the coming fixtures, debited, shown with its creation time', async () => {
+    const r = await validate(SEED_PINS.soccer);
+    expect(r).toMatchObject({ status: 1, id_jogo_tipo: 7, pule: { codigo_loteria: 'FUT', total_bruto: 5, status: 'aguardando', created_at: '21/12/2026 10:00:00' } });
+    expect(r.pule.bids).toHaveLength(2);
+    expect(await balance()).toBe(147.4);
+    expect((await validate(SEED_PINS.soccer)).error).toEqual({ message: PENDING_REFUSALS.usedPin });
   });
 
   it('confirms a remote repeat with the fields of its payload, once', async () => {

@@ -9,6 +9,8 @@ import { json, type RouteContext, type RouteDef } from '../registry';
 import { unitCatalog, UNITS } from '../seed';
 import type { SandboxState } from '../state';
 import { LOTTERY } from '../catalog';
+import { hasStarted, optionsOf, placedFixtures, SOCCER_TZ } from '../soccer';
+import { registerSoccerPule } from './soccer';
 import { bidderOf, drawOf, registerCode, type Bidder } from './bids';
 import { ARCHIVE_UNIT as SEED_UNIT, ARCHIVED_GAMES as SEED_BICHO, ARCHIVED_PULE_NUMBER, archiveOf, findPule, knownPules, REPEAT_CODE_VERSION, repeatPule, stakeOf, type RepeatReply } from './repeat';
 
@@ -20,6 +22,7 @@ export const PENDING_REFUSALS = {
   notRepeatPin: 'Este PIN não é de uma repetição de pule',
   unit: 'PIN de outra unidade',
   noDraw: 'Sem sorteio nos próximos dias para esta pule',
+  noSoccer: 'Unidade sem futebol',
 } as const;
 
 /** A lottery pule as the customer prepared it; its draw date is the first coming day it can play. */
@@ -42,6 +45,8 @@ export interface PendingRequest {
   created_at: string;
   unit: string;
   bet?: PreparedBet;
+  /** A soccer pule: its stake in reais (the picks are chosen when it is confirmed). */
+  soccerStake?: number;
   /** Set once confirmed: the pule number it registered. */
   registered?: number;
 }
@@ -53,7 +58,10 @@ export interface PendingState {
 
 // ---- Seed -----------------------------------------------------------------------------------
 
-export const SEED_PINS = { lottery: '482913', repeat: '730155', quina: '615204' } as const;
+export const SEED_PINS = { lottery: '482913', repeat: '730155', quina: '615204', soccer: '918273' } as const;
+
+/** A soccer request: two picks on the first coming fixtures not started yet, for this stake. */
+export const SOCCER_STAKE = 5;
 
 const QUINA_5 = 24;
 
@@ -93,8 +101,9 @@ function seed(state: SandboxState, nowMs: number): PendingState {
       unit: SEED_UNIT,
     },
     { id: 3, pin: SEED_PINS.quina, tipo: 'WEB', valor: stakeOf(SEED_QUINA), created_at: at, unit: SEED_UNIT, bet: quina },
+    { id: 4, pin: SEED_PINS.soccer, tipo: 'WEB', valor: SOCCER_STAKE, created_at: at, unit: SEED_UNIT, soccerStake: SOCCER_STAKE },
   ];
-  return { requests, nextId: 4 };
+  return { requests, nextId: 5 };
 }
 
 /** The remote requests, seeded for the first unit on first use (a reset starts them over). */
@@ -166,6 +175,7 @@ function validatePuleRequest(ctx: RouteContext) {
     return found.refused;
   }
   const { request } = found;
+  if (request.soccerStake !== undefined) return validateSoccer(ctx, bidder, request, request.soccerStake);
   if (request.tipo === 'RWEB' || !request.bet) return { status: 2, msg: PENDING_REFUSALS.repeatPin };
   const { bet } = request;
   const date = drawDay(ctx, request.unit, bet.lotteries);
@@ -194,6 +204,24 @@ function validatePuleRequest(ctx: RouteContext) {
   const catalog = unitCatalog(UNITS[request.unit]);
   const gameType = catalog.SLOTERIAS.find((l) => l.id === bet.lotteries[0])?.id_jogotipo;
   return { ...done.reply, id_jogo_tipo: done.stored?.id_jogo_tipo ?? gameType, qrcode, VERSAO: REPEAT_CODE_VERSION, data_loteria: done.drawDate };
+}
+
+/** Two picks: the first option of each of the first two fixtures of the coming days not started yet. */
+function soccerPicks(nowMs: number): { fixture_id: number; codigo_jogo: string; numero: string }[] {
+  for (let day = 0; day < 8; day++) {
+    const open = placedFixtures(wallClock(nowMs, SOCCER_TZ, day).isoDate).filter((f) => !hasStarted(f, nowMs) && optionsOf(f).length > 0);
+    if (open.length > 0) return open.slice(0, 2).map((f) => ({ fixture_id: f.fixture_id, ...optionsOf(f)[0] }));
+  }
+  return [];
+}
+
+function validateSoccer(ctx: RouteContext, bidder: Bidder, request: PendingRequest, stake: number) {
+  if (!UNITS[request.unit].withSoccer) return { status: 2, msg: PENDING_REFUSALS.noSoccer };
+  const picks = soccerPicks(ctx.now()).map(({ fixture_id, codigo_jogo, numero }) => ({ fixture_id, codigo_jogo, numero }));
+  const done = registerSoccerPule(ctx, bidder.seller, bidder.auth.terminal.serial, picks, stake) as { pule?: { id: number }; error?: { message: string } };
+  if (!done.pule) return { status: 2, msg: done.error?.message ?? PENDING_REFUSALS.noDraw };
+  request.registered = done.pule.id;
+  return { status: 1, msg: '', id_jogo_tipo: 7, pule: done.pule };
 }
 
 const tookIt = (reply: RepeatReply): reply is Extract<RepeatReply, { status: 1 }> => reply.status === 1 && reply.loterias.some((l) => l.erro === 0);

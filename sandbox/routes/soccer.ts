@@ -7,7 +7,7 @@ import { sellerOf, terminalOf } from '../lookups';
 import { json, raw, refusal, type RouteContext, type RouteDef } from '../registry';
 import { UNITS } from '../seed';
 import { crestPicture, fixtureById, fixturesOfDay, hasStarted, kickOffOf, optionsOf, pickWon, SOCCER_TZ, type PlacedFixture } from '../soccer';
-import type { SandboxState } from '../state';
+import type { SandboxState, SellerState } from '../state';
 import { bidsOf, debit } from './bids';
 
 /** Below this stake (reais) a soccer pule is refused. */
@@ -171,7 +171,15 @@ function insertBid(ctx: RouteContext) {
     }
   }
 
-  const games = ctx.field('jogos');
+  return registerSoccerPule(ctx, found.seller, serial, ctx.field('jogos'), ctx.field('total_bruto'), hasTimestamp ? timestamp : undefined);
+}
+
+/**
+ * Registers a soccer pule of picks (`{fixture_id, codigo_jogo, numero}`) and a stake for a seller
+ * at a terminal: stored and debited, or `{ error: { message } }`. Also used by the remote requests.
+ */
+export function registerSoccerPule(ctx: RouteContext, seller: SellerState, serial: string, games: unknown, rawStake: unknown, timestamp?: number) {
+  const unit = UNITS[seller.unit];
   if (!Array.isArray(games) || games.length === 0) return failure(ctx, SOCCER_REFUSALS.noGames);
   const now = ctx.now();
   const extra = extraFactor(unit.config.foot_cotacaoextra);
@@ -198,7 +206,6 @@ function insertBid(ctx: RouteContext) {
     });
   }
 
-  const rawStake = ctx.field('total_bruto');
   const stake = Number(rawStake);
   if (rawStake === undefined || rawStake === null || rawStake === '' || !Number.isFinite(stake) || stake <= 0) return failure(ctx, SOCCER_REFUSALS.stake);
   if (stake < SOCCER_MIN_STAKE) return failure(ctx, SOCCER_REFUSALS.minimum);
@@ -216,9 +223,9 @@ function insertBid(ctx: RouteContext) {
     created_at: `${wall.brDate} ${two(wall.hour)}:${two(wall.minute)}:${two(wall.second)}`,
     bids,
   };
-  const stored: StoredSoccerPule = { pule, timestamp: hasTimestamp ? timestamp : epochSeconds(now), serial, sellerId: found.seller.id, soldAt: now };
+  const stored: StoredSoccerPule = { pule, timestamp: timestamp ?? epochSeconds(now), serial, sellerId: seller.id, soldAt: now };
   soccerOf(ctx.state).pules.push(stored);
-  debit(found.seller, pule.total_bruto);
+  debit(seller, pule.total_bruto);
   ctx.note(`soccer pule ${pule.id}: ${bids.length} picks, odds ${pule.cotacao}, stake ${pule.total_bruto}`);
   return soccerPuleReply(stored);
 }

@@ -16,6 +16,7 @@ import { currencyFormat } from '../../utils/currency';
 import { ConfirmSheet, type ConfirmSheetHandle } from './components/ConfirmSheet';
 import { confirmRequest, resolveJournal, UNKNOWN_CHECKING } from './confirm';
 import { rebuildSessionOf } from '../bet/model/repeat';
+import type { SoccerReceiptParams } from '../soccer/model/types';
 import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
@@ -66,8 +67,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
     if (outcome.kind === 'unshowable') return alerts.show('Nelka', outcome.message);
     if (outcome.kind === 'repeat') navigation.navigate('BetFinish', outcome.record);
     else if (outcome.kind === 'lottery') navigation.navigate('PinValidationReceipt', outcome.record);
-    // The soccer section's receipt, registered in this stack under its own name.
-    else navigation.navigate('SoccerReceipt', outcome.params as never);
+    else navigation.navigate('SoccerReceipt', outcome.params as unknown as SoccerReceiptParams);
   };
   const { run, busy } = useSingleFlight(confirm);
   useHoldExits(busy, SENDING);

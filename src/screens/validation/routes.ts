@@ -1,10 +1,11 @@
+import type { SoccerReceiptParams } from '../soccer/model/types';
 import type { RepeatRecord } from '../bet/model/repeat';
 import type { ValidationRecord } from './model/validation';
 
 export type ValidationStackParamList = {
   PendingPuleRequestList: undefined;
-  /** The soccer receipt's parameters: the reply's fields with `date` and `hour`. */
-  SoccerReceipt: Record<string, unknown>;
+  /** The validation reply's fields with the `date` and `hour` of the soccer pule's creation. */
+  SoccerReceipt: SoccerReceiptParams;
   PinValidationReceipt: ValidationRecord;
   BetFinish: RepeatRecord;
 };

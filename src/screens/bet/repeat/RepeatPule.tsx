@@ -1,18 +1,14 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { useData } from '../../../app/stores/DataProvider';
+import { resetToHome } from '../../../navigation/home';
 import { rebuildSessionOf, repeatedPule, type RepeatRecord } from '../model/repeat';
 import { Receipt, type ReceiptHeaderHost } from '../receipt/Receipt';
 import type { RebuiltPule } from '../../../pule';
 
 /** What a screen showing a rebuilt pule needs of its navigation. */
 export interface RebuiltPuleHost extends ReceiptHeaderHost {
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  dispatch(action: ReturnType<typeof resetToHome>): void;
 }
-
-/** "Menu": the home screen, by whichever navigator holds it. */
-export const toHome = (navigation: Pick<RebuiltPuleHost, 'dispatch'>) =>
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
 
 /** A registered pule rebuilt from its code: shown and printed, "Menu" back home; never sold again from here. */
 export function RebuiltPuleReceipt({ rebuilt, navigation }: { rebuilt: RebuiltPule; navigation: RebuiltPuleHost }) {
@@ -24,7 +20,7 @@ export function RebuiltPuleReceipt({ rebuilt, navigation }: { rebuilt: RebuiltPu
       isRepeating
       isFastBetEnabled={false}
       isFastPrintEnabled={false}
-      onNewBet={() => toHome(navigation)}
+      onNewBet={() => navigation.dispatch(resetToHome())}
       navigation={navigation}
     />
   );
