@@ -95,7 +95,7 @@ function Fixtures({ navigation }: Props) {
         ListEmptyComponent={loading || failed ? null : <Text style={styles.empty}>Nenhum jogo nesta data.</Text>}
       />
       <Footer>
-        <Button label={continueText(cart.length)} onPress={() => cart.length > 0 && setSheetOpen(true)} />
+        <Button label={continueText(cart.length)} disabled={cart.length === 0} onPress={() => setSheetOpen(true)} />
       </Footer>
       <CartSheet
         visible={sheetShown}

@@ -155,6 +155,7 @@ describe('the fixtures', () => {
   it('opens the sheet only with picks and closes it when its last pick is removed', async () => {
     renderSection();
     await openLeague();
+    expect(button('Continuar: 0 apostas')).toBeDisabled();
     press('Continuar: 0 apostas');
     expect(screen.queryByTestId('soccer-cart-sheet')).toBeNull();
     fireEvent.press(card(1).getByRole('button', { name: 'VIT Casa, 2.20' }));
@@ -310,5 +311,30 @@ describe('a queried soccer pule', () => {
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso'));
     expect(await screen.findByText('Consultar pule')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('#100009')).toBeNull());
+  });
+});
+
+describe('a validated soccer pule', () => {
+  it('"Nova aposta" leads to the soccer section\'s fixtures, which its own stack does not hold', async () => {
+    const Root = createStackNavigator();
+    const Validation = createStackNavigator();
+    const params = { pule: PULE, date: '23/12/2026', hour: '09:05:30' };
+    const ValidationRoutes = () => (
+      <Validation.Navigator>
+        <Validation.Screen name="SoccerReceipt" component={SoccerReceipt as React.ComponentType} initialParams={params} options={{ title: 'Futebol' }} />
+      </Validation.Navigator>
+    );
+    render(
+      <Stores>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Validation" component={ValidationRoutes} />
+          <Root.Screen name="Soccer" component={SoccerRoutes} />
+        </Root.Navigator>
+      </Stores>,
+    );
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(screen.getByText('09:05:30')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Nova aposta' }));
+    expect(await screen.findByRole('button', { name: 'Continuar: 0 apostas' })).toBeTruthy();
   });
 });
