@@ -5,6 +5,7 @@ import { loadSettings } from './runtimeSettings';
 export { ApiClient, ApiError, buildUrl } from './client';
 export type { ApiProblemKind, QueryParams } from './client';
 export * from './config';
+export { problemMessage, PROBLEM_TEXT, UnexpectedReply } from './problems';
 
 const settings = loadSettings().settings;
 

@@ -1,3 +1,22 @@
 import { createSectionStack, EmptySection } from '../../navigation/sectionStack';
+import { FillPuleId } from './FillPuleId';
+import { PuleList } from './PuleList';
+import { QueryPuleHome } from './QueryPuleHome';
+import { Quotations, QuotationsType } from './Quotations';
+import { ReportHome } from './ReportHome';
+import { ReportReceipt } from './ReportReceipt';
+import { SelectReportDate } from './SelectReportDate';
 
-export const ReportRoutes = createSectionStack('ReportRoutes', [{ name: 'ReportHome', component: EmptySection, title: 'Relatórios' }]);
+/** The reports section: the menu, the pule query, and the report host. */
+export const ReportRoutes = createSectionStack('ReportRoutes', [
+  { name: 'ReportHome', component: ReportHome, title: 'Relatórios' },
+  { name: 'QueryPuleHome', component: QueryPuleHome, title: 'Consultar pule' },
+  { name: 'FillPuleId', component: FillPuleId, title: 'Código da pule' },
+  { name: 'SelectReportDate', component: SelectReportDate, title: 'Selecionar data' },
+  { name: 'PuleList', component: PuleList, title: 'Consultar pules' },
+  { name: 'Quotations', component: Quotations, title: 'Cotações' },
+  { name: 'QuotationsType', component: QuotationsType, title: 'Cotações' },
+  { name: 'ReportReceipt', component: ReportReceipt, title: '' },
+  // The soccer receipt of a queried soccer pule; its screen comes with the soccer section.
+  { name: 'SoccerReceipt', component: EmptySection, title: 'Consultar futebol' },
+]);

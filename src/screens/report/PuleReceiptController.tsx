@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { problemMessage } from '../../api';
+import { useData } from '../../app/stores/DataProvider';
+import { useHoldExits } from '../../components/useHoldExits';
+import { useSingleFlight } from '../../components/useSingleFlight';
+import { alerts } from '../../platform/alerts';
+import { PuleCodeError } from '../../pule';
+import { clearPending, readPending } from '../../utils/pendingActions';
+import { sendMoneyAction } from '../../utils/sendMoneyAction';
+import { Receipt } from '../bet/receipt/Receipt';
+import { Failed } from './components/ReportStates';
+import { useGoHome } from './components/ReportFrame';
+import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
+import type { LotteryPuleReply } from './model/puleList';
+import { queriedPule } from './model/queriedPule';
+import type { ReportParams } from './model/routes';
+import { fetchPule, postCancel } from './requests';
+
+export const UNREADABLE_PULE = 'Não foi possível ler esta pule';
+
+const nothing = () => undefined;
+
+/** A cancellation whose reply was lost: asks the operator whether it took; true when that pule is cancelled now. */
+async function resolveLostCancel(token: unknown): Promise<string | undefined> {
+  const pending = await readPending(CANCEL_KIND, parseCancelPayload);
+  if (!pending) return undefined;
+  const cancelled = cancelledByLookup(await fetchPule(token, pending.payload.PULEID));
+  await clearPending(CANCEL_KIND).catch(nothing);
+  return cancelled ? pending.payload.PULEID : undefined;
+}
+
+/** A queried lottery pule on the pule receipt: reprint, share, cancel. */
+export function PuleReceiptController({ params }: { params: ReportParams }) {
+  const { appData, appToken } = useData();
+  const navigation = useNavigation();
+  const goHome = useGoHome();
+  const puleData = params.puleData as LotteryPuleReply;
+  const built = useMemo(() => {
+    if (!appData) return undefined;
+    try {
+      return queriedPule(puleData, appData);
+    } catch (error) {
+      if (error instanceof PuleCodeError) return { error: `${UNREADABLE_PULE}: ${error.message}` };
+      throw error;
+    }
+  }, [puleData, appData]);
+  const puleId = String(puleData.PULEID);
+
+  const done = () => {
+    alerts.show('Nelka', CANCELLED);
+    navigation.goBack();
+  };
+
+  const cancel = useSingleFlight(async () => {
+    try {
+      if ((await resolveLostCancel(appToken)) === puleId) return done();
+    } catch (error) {
+      // Still unknown: nothing is sent until the operator has answered.
+      return alerts.show('Nelka', `${CANCEL_UNKNOWN}\n${problemMessage(error)}`);
+    }
+    const outcome = await sendMoneyAction({
+      kind: CANCEL_KIND,
+      payload: { PULEID: puleId },
+      send: () => postCancel(appToken, puleId),
+      prove: proveCancel,
+    });
+    if (outcome.kind === 'done') return done();
+    if (outcome.kind === 'unknown') return alerts.show('Nelka', CANCEL_UNKNOWN);
+    const reason = outcome.kind === 'refused' ? (outcome.reply as { msg?: unknown } | undefined)?.msg : undefined;
+    if (outcome.kind === 'refused') return alerts.show('Nelka', typeof reason === 'string' && reason ? `${NOT_CANCELLED}\n${reason}` : NOT_CANCELLED);
+    return alerts.show('Nelka', `${NOT_CANCELLED}\n${problemMessage(outcome.error)}`);
+  });
+  useHoldExits(cancel.busy, CANCELLING);
+
+  if (!built) return null;
+  if ('error' in built) return <Failed message={built.error ?? UNREADABLE_PULE} actionLabel="Voltar" onRetry={() => navigation.goBack()} />;
+  return (
+    <Receipt
+      data={built.data}
+      thousandToast={built.thousandToast}
+      isQuery
+      isCancelable
+      isCancelingPule={cancel.busy}
+      isPuleRegistered
+      isRepeating={false}
+      isSendingPule={false}
+      isFastBetEnabled={false}
+      isFastPrintEnabled={false}
+      onCancelPule={cancel.run}
+      onNewBet={goHome}
+      onPlusPule={nothing}
+      onBackToCart={nothing}
+      onFinishBet={nothing}
+    />
+  );
+}

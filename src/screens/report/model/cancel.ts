@@ -1,0 +1,42 @@
+// Cancelling a queried pule is a money action: what its reply proves, and what a look-up of the
+// pule says about a cancellation whose reply was lost.
+
+import type { ReplyProof } from '../../../utils/sendMoneyAction';
+import { readPuleReply } from './puleList';
+import { isRecord } from './replies';
+
+export const CANCEL_KIND = 'cancel';
+export const CANCEL_PATH = '/cancelarPule';
+
+export const CANCELLED = 'Pule cancelada com sucesso';
+export const NOT_CANCELLED = 'Erro ao cancelar pule';
+export const CANCEL_UNKNOWN =
+  'Não foi possível confirmar o cancelamento com o servidor. Consulte a pule de novo antes de tentar cancelar outra vez.';
+export const CANCELLING = 'Aguarde o fim do cancelamento da pule.';
+
+export interface CancelPayload {
+  PULEID: string;
+}
+
+/** Status 1 cancelled it; status 2 is the operator's refusal; anything else proves nothing. */
+export function proveCancel(reply: unknown): ReplyProof {
+  if (!isRecord(reply)) return 'unproven';
+  const status = Number(reply.status);
+  if (status === 1) return 'done';
+  return status === 2 ? 'refused' : 'unproven';
+}
+
+/**
+ * After a lost reply: the pule the operator still returns was not cancelled; the bare 0 means it
+ * is cancelled now (it was there when it was queried). Unreadable look-ups throw.
+ */
+export function cancelledByLookup(reply: unknown): boolean {
+  const read = readPuleReply(reply);
+  if (read.kind === 'none') return true;
+  if (read.kind === 'lottery' || read.kind === 'soccer') return false;
+  throw new Error(read.message);
+}
+
+export function parseCancelPayload(payload: unknown): CancelPayload | undefined {
+  return isRecord(payload) && typeof payload.PULEID === 'string' ? { PULEID: payload.PULEID } : undefined;
+}

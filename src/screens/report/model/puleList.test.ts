@@ -1,0 +1,81 @@
+import { UnexpectedReply } from '../../../api/problems';
+import { puleRows, puleTotals, readPuleReply, rowsOpen } from './puleList';
+
+const NBSP = '\u00a0';
+const row = (over: Record<string, unknown> = {}) => ({
+  id: 100001,
+  cancelado: 0,
+  codigo_loteria: 'PT',
+  created_at: '21/12/2026 10:00:05',
+  data_loteria: '21/12/2026',
+  total_bruto: '4.50',
+  ...over,
+});
+
+describe('pule list rows', () => {
+  it('reads a row: id, status, lottery, date and hour split at the first space, total in reais', () => {
+    expect(puleRows([row()])).toEqual([
+      { id: '100001', status: 'Registrada', lottery: 'PT', date: '21/12/2026', hour: '10:00:05', lotteryDate: '21/12/2026', total: 4.5 },
+    ]);
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'Registrada'],
+    ['0', 'Cancelada'],
+    [1, 'Cancelada'],
+    [null, 'Cancelada'],
+  ])('cancelado %p reads as %s', (cancelado, status) => {
+    expect((puleRows([row({ cancelado })]) as { status: string }[])[0].status).toBe(status);
+  });
+
+  it('the bare 0 is a day without pules', () => {
+    expect(puleRows(0)).toBe('none');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { pules: [] }],
+    ['a text', 'erro'],
+    ['a row without id', [row({ id: undefined })]],
+    ['a row whose total is not a number', [row({ total_bruto: 'x' })]],
+    ['a row that is not a record', [1]],
+  ])('a reply of another shape (%s) is unreadable, never an empty day', (_, reply) => {
+    expect(() => puleRows(reply)).toThrow(UnexpectedReply);
+  });
+
+  it('totals registered and cancelled rows apart; blank without rows', () => {
+    const rows = puleRows([row({ total_bruto: 1000 }), row({ total_bruto: 2.5, cancelado: 1 }), row({ total_bruto: '0.5' })]) as never[];
+    expect(puleTotals(rows)).toEqual({ registered: `R$${NBSP}1.000,50`, cancelled: `R$${NBSP}2,50` });
+    expect(puleTotals([])).toEqual({ registered: '', cancelled: '' });
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    ['0', false],
+    [1, true],
+    [undefined, true],
+  ])('consultaPule %p opens rows: %p', (value, open) => {
+    expect(rowsOpen(value)).toBe(open);
+  });
+});
+
+describe('pule reply', () => {
+  const lottery = { PULE: '0123', VERSAO: '4.1', PULEID: 5, loterias: [{ idloteria: 2, PULEID: 5 }], timestamp: 1 };
+
+  it.each<[string, unknown, string]>([
+    ['the bare 0', 0, 'none'],
+    ['a soccer pule', { pule: { codigo_loteria: 'FUT' } }, 'soccer'],
+    ['a lottery pule', lottery, 'lottery'],
+    ['a refusal', { status: 2, msg: 'Sessão expirada' }, 'refused'],
+  ])('%s', (_, reply, kind) => {
+    expect(readPuleReply(reply).kind).toBe(kind);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a code that is not digits', { ...lottery, PULE: 'abc' }],
+    ['lotteries that are not a list', { ...lottery, loterias: 'x' }],
+    ['no version', { ...lottery, VERSAO: undefined }],
+  ])('%s is unreadable', (_, reply) => {
+    expect(() => readPuleReply(reply)).toThrow(UnexpectedReply);
+  });
+});

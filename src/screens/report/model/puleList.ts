@@ -1,0 +1,98 @@
+// The day's pules as the list shows them, and what a pule reply is.
+
+import { UnexpectedReply } from '../../../api/problems';
+import { currencyFormat } from '../../../utils/currency';
+
+export type PuleStatus = 'Registrada' | 'Cancelada';
+
+export interface PuleRow {
+  id: string;
+  status: PuleStatus;
+  lottery: string;
+  date: string;
+  hour: string;
+  lotteryDate: string;
+  /** Reais. */
+  total: number;
+}
+
+export const SOCCER_LOTTERY = 'FUT';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A reply that is the bare number 0: nothing found. */
+export const isNothing = (reply: unknown): boolean => reply === 0 || reply === '0';
+
+function rowOf(item: unknown): PuleRow {
+  if (!isRecord(item) || item.id === undefined || item.id === null) throw new UnexpectedReply('pule row without id');
+  const total = Number(item.total_bruto);
+  if (item.total_bruto === null || item.total_bruto === '' || !Number.isFinite(total)) throw new UnexpectedReply('pule row without total');
+  const created = text(item.created_at);
+  const space = created.indexOf(' ');
+  return {
+    id: text(item.id),
+    // Only the number 0 is a registered pule: the server writes every other state another way.
+    status: item.cancelado === 0 ? 'Registrada' : 'Cancelada',
+    lottery: text(item.codigo_loteria),
+    date: space < 0 ? created : created.slice(0, space),
+    hour: space < 0 ? '' : created.slice(space + 1),
+    lotteryDate: text(item.data_loteria),
+    total,
+  };
+}
+
+/** The rows of a "/getPules" reply, in order; none for the bare 0; anything else is unreadable. */
+export function puleRows(reply: unknown): PuleRow[] | 'none' {
+  if (isNothing(reply)) return 'none';
+  if (!Array.isArray(reply)) throw new UnexpectedReply('pule list is not a list');
+  return reply.map(rowOf);
+}
+
+/** The two totals over the header: blank without rows. */
+export function puleTotals(rows: readonly PuleRow[]): { registered: string; cancelled: string } {
+  if (rows.length === 0) return { registered: '', cancelled: '' };
+  const sum = (status: PuleStatus) => rows.filter((r) => r.status === status).reduce((s, r) => s + r.total, 0);
+  return { registered: currencyFormat(sum('Registrada')), cancelled: currencyFormat(sum('Cancelada')) };
+}
+
+/** Rows stay inert while `consultaPule` reads as the number 0 (a missing value does not block). */
+export function rowsOpen(consultaPule: unknown): boolean {
+  if (consultaPule === undefined || consultaPule === null) return true;
+  return Number(consultaPule) !== 0;
+}
+
+export type PuleReply =
+  | { kind: 'none' }
+  | { kind: 'soccer'; reply: Record<string, unknown> }
+  | { kind: 'lottery'; reply: LotteryPuleReply }
+  | { kind: 'refused'; message: string };
+
+/** The fields of a lottery pule reply the queried receipt reads. */
+export interface LotteryPuleReply {
+  PULE: string;
+  VERSAO: string | number;
+  PULEID: string | number;
+  loterias: Record<string, unknown>[];
+  timestamp: string | number;
+  MSG?: string;
+  tb_pagamento?: string;
+  DATA_LOTERIA?: string;
+  [other: string]: unknown;
+}
+
+/** What a "/getPule" reply holds: nothing, a soccer pule, a lottery pule, a refusal; else unreadable. */
+export function readPuleReply(reply: unknown): PuleReply {
+  if (isNothing(reply)) return { kind: 'none' };
+  if (!isRecord(reply)) throw new UnexpectedReply('pule reply is not a record');
+  if (isRecord(reply.pule) && reply.pule.codigo_loteria === SOCCER_LOTTERY) return { kind: 'soccer', reply };
+  if (Number(reply.status) === 2 && typeof reply.msg === 'string' && reply.msg !== '') return { kind: 'refused', message: reply.msg };
+  const ok =
+    typeof reply.PULE === 'string' &&
+    /^\d+$/.test(reply.PULE) &&
+    reply.VERSAO !== undefined &&
+    Array.isArray(reply.loterias) &&
+    reply.loterias.every(isRecord);
+  if (!ok) throw new UnexpectedReply('pule reply without its code or lotteries');
+  return { kind: 'lottery', reply: reply as LotteryPuleReply };
+}

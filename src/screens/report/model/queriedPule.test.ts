@@ -1,0 +1,66 @@
+import { game } from '../../bet/__fixtures__/games';
+import { makeAppData } from '../../bet/__fixtures__/session';
+import { encodeBet, PuleCodeError, type PuleGame } from '../../../pule';
+import type { LotteryPuleReply } from './puleList';
+import { queriedPule } from './queriedPule';
+
+// Queried on 24/12/2026 at 10:30, server time.
+const session = makeAppData(new Date(2026, 11, 24, 10, 30, 0));
+const NBSP = '\u00a0';
+
+function reply(games: PuleGame[], lotteries: number[], over: Partial<LotteryPuleReply> = {}): LotteryPuleReply {
+  const PULE = encodeBet({ appToken: '1234567890', date: '23/12/2026', lotteries: lotteries.map((id) => ({ id })), quotation: { id: 1 }, total: 1, games });
+  return {
+    PULE,
+    VERSAO: '4.1',
+    PULEID: 100001,
+    loterias: lotteries.map((id, k) => ({ idloteria: id, erro: 0, PULEID: 100001 + k })),
+    // 23/12/2026 23:30:00 in UTC−3.
+    timestamp: Date.UTC(2026, 11, 24, 2, 30) / 1000,
+    MSG: 'BOA SORTE!<br>CONFIRA',
+    tb_pagamento: 'COTAÇÃO DA PULE',
+    DATA_LOTERIA: '23/12/2026',
+    ...over,
+  };
+}
+
+describe('queried pule', () => {
+  const fourHunches = game({ modality: 1, placing: 11, hunchs: ['1111', '2222', '3333', '4444'], amount: 2 });
+
+  it('rebuilds a pule sold near midnight: query day, sale hour, lotteries with numbers, total over three lotteries', () => {
+    const { data, thousandToast } = queriedPule(reply([fourHunches], [1, 2, 3]), session);
+    const { pule } = data;
+    expect(pule.date).toBe('24/12/2026');
+    expect(pule.hour).toBe('23:30:00');
+    expect(pule.priceData).toMatchObject({ total: 24, totalFormatted: `R$${NBSP}24,00` });
+    expect(pule.lotteries.map((l) => [l.alias, l.puleId, l.pule_id])).toEqual([
+      ['PTM 11H', '#100001', '#100001'],
+      ['PT 14H', '#100002', '#100002'],
+      ['PTV 16H', '#100003', '#100003'],
+    ]);
+    expect(pule.quotation).toMatchObject({ id: 1, alias: 'COTAÇÃO DA PULE' });
+    expect(pule.lottery_date).toEqual([{ date: '23/12/2026', id: '23/12/2026' }]);
+    expect(pule.msg).toEqual(['BOA SORTE!', 'CONFIRA']);
+    expect(pule.listeds).toEqual([]);
+    expect(pule.game_type_id).toBe(1);
+    expect(thousandToast).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['a message without <br>', 'BOA SORTE', ['BOA SORTE']],
+    ['no message', undefined, []],
+  ])('%s', (_, MSG, msg) => {
+    expect(queriedPule(reply([fourHunches], [1], { MSG }), session).data.pule.msg).toEqual(msg);
+  });
+
+  it('refuses a stored code it cannot read', () => {
+    expect(() => queriedPule(reply([fourHunches], [1], { PULE: '123' }), session)).toThrow(PuleCodeError);
+  });
+
+  it('a quina pule has game type 2 and a possible prize per hunch', () => {
+    const quina = game({ modality: 40, placing: '', hunchs: ['0517334160'], amount: 2 });
+    const { pule } = queriedPule(reply([quina], [7]), session).data;
+    expect(pule.game_type_id).toBe(2);
+    expect(pule.games[0].worthAward).toBe(`${NBSP}10.000,00`);
+  });
+});
