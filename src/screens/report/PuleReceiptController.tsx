@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
@@ -47,9 +47,11 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
   }, [puleData, appData]);
   const puleId = String(puleData.PULEID);
 
+  // Left once the cancellation has ended, when the screen no longer holds its exits.
+  const [cancelled, setCancelled] = useState(false);
   const done = () => {
     alerts.show('Nelka', CANCELLED);
-    navigation.goBack();
+    setCancelled(true);
   };
 
   const cancel = useSingleFlight(async () => {
@@ -62,7 +64,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     const outcome = await sendMoneyAction({
       kind: CANCEL_KIND,
       payload: { PULEID: puleId },
-      send: () => postCancel(appToken, puleId),
+      send: () => postCancel(appToken, puleData.PULEID),
       prove: proveCancel,
     });
     if (outcome.kind === 'done') return done();
@@ -72,6 +74,9 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     return alerts.show('Nelka', `${NOT_CANCELLED}\n${problemMessage(outcome.error)}`);
   });
   useHoldExits(cancel.busy, CANCELLING);
+  useEffect(() => {
+    if (cancelled && !cancel.busy) navigation.goBack();
+  }, [cancelled, cancel.busy, navigation]);
 
   if (!built) return null;
   if ('error' in built) return <Failed message={built.error ?? UNREADABLE_PULE} actionLabel="Voltar" onRetry={() => navigation.goBack()} />;

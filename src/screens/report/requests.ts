@@ -18,4 +18,4 @@ export const fetchStatement = (token: unknown, date: string) => api.post<unknown
 
 export const fetchMovement = (token: unknown, date: string) => api.post<unknown>('/getMovimento', body(token, { datam: serverDay(date, '-') }));
 
-export const postCancel = (token: unknown, puleId: string) => api.post<unknown>('/cancelarPule', body(token, { PULEID: puleId }));
+export const postCancel = (token: unknown, puleId: string | number) => api.post<unknown>('/cancelarPule', body(token, { PULEID: puleId }));

@@ -35,7 +35,8 @@ export function makeNavigation() {
 
 export type NavigationDouble = ReturnType<typeof makeNavigation>;
 
-function Session({ appData, children }: { appData: AppData; children: ReactNode }) {
+/** Hands the session data record to DataProvider and renders its children once it is there. */
+export function Session({ appData, children }: { appData: AppData; children: ReactNode }) {
   const { appData: current, setAppDataOnRequest } = useData();
   useEffect(() => {
     setAppDataOnRequest(appData);
