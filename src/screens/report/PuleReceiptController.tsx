@@ -4,13 +4,13 @@ import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
 import { PuleCodeError } from '../../pule';
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import { Receipt } from '../bet/receipt/Receipt';
 import { Failed } from './components/ReportStates';
-import { useGoHome } from './components/ReportFrame';
 import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
 import type { LotteryPuleReply } from './model/puleList';
 import { queriedPule } from './model/queriedPule';
@@ -34,7 +34,6 @@ async function resolveLostCancel(token: unknown): Promise<string | undefined> {
 export function PuleReceiptController({ params }: { params: ReportParams }) {
   const { appData, appToken } = useData();
   const navigation = useNavigation();
-  const goHome = useGoHome();
   const puleData = params.puleData as LotteryPuleReply;
   const built = useMemo(() => {
     if (!appData) return undefined;
@@ -93,7 +92,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
       isFastBetEnabled={false}
       isFastPrintEnabled={false}
       onCancelPule={cancel.run}
-      onNewBet={goHome}
+      onNewBet={() => navigation.dispatch(resetToHome())}
       onPlusPule={nothing}
       onBackToCart={nothing}
       onFinishBet={nothing}

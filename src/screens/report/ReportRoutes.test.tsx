@@ -7,6 +7,7 @@ import { api } from '../../api';
 import { DataProvider } from '../../app/stores/DataProvider';
 import { PrintListedsProvider } from '../../app/stores/switches';
 import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { SoccerCartProvider } from '../soccer/SoccerCartProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
 import type { AppData } from '../../session/types';
@@ -109,13 +110,15 @@ function renderSection(appData: AppData = makeAppData()) {
   render(
     <DataProvider>
       <ThemeProvider>
-        <PrintListedsProvider>
-          <Session appData={appData}>
-            <NavigationContainer>
-              <ReportRoutes />
-            </NavigationContainer>
-          </Session>
-        </PrintListedsProvider>
+        <SoccerCartProvider>
+          <PrintListedsProvider>
+            <Session appData={appData}>
+              <NavigationContainer>
+                <ReportRoutes />
+              </NavigationContainer>
+            </Session>
+          </PrintListedsProvider>
+        </SoccerCartProvider>
       </ThemeProvider>
     </DataProvider>,
   );
@@ -261,11 +264,15 @@ describe('pules of a day', () => {
 
   it('opens a soccer row through the soccer request', async () => {
     answers.getPules = () => [row(700001, 0, 10, 'FUT')];
-    answers.foot_getpule = () => ({ pule: { codigo_loteria: 'FUT', id: 700001 } });
+    answers.foot_getpule = () => ({
+      pule: { id: 700001, codigo_loteria: 'FUT', cotacao: '1.65', total_bruto: 10, premio: 16.5, status: 'aguardando', created_at: '23/12/2026 09:05:30', bids: [] },
+    });
     renderSection();
     await openDay();
     await press(/^Pule #700001/);
     expect(await screen.findByText('Consultar futebol')).toBeTruthy();
+    expect(await screen.findByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(requestsTo('foot_getpule')).toHaveLength(1);
     expect(requestsTo('getPule')).toHaveLength(0);
   });
 });

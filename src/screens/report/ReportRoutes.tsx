@@ -1,4 +1,5 @@
-import { createSectionStack, EmptySection } from '../../navigation/sectionStack';
+import { createSectionStack } from '../../navigation/sectionStack';
+import { SoccerReceipt } from '../soccer/SoccerReceipt';
 import { FillPuleId } from './FillPuleId';
 import { PuleList } from './PuleList';
 import { QueryPuleHome } from './QueryPuleHome';
@@ -17,6 +18,6 @@ export const ReportRoutes = createSectionStack('ReportRoutes', [
   { name: 'Quotations', component: Quotations, title: 'Cotações' },
   { name: 'QuotationsType', component: QuotationsType, title: 'Cotações' },
   { name: 'ReportReceipt', component: ReportReceipt, title: '' },
-  // The soccer receipt of a queried soccer pule; its screen comes with the soccer section.
-  { name: 'SoccerReceipt', component: EmptySection, title: 'Consultar futebol' },
+  // A queried soccer pule, in the soccer receipt's query mode.
+  { name: 'SoccerReceipt', component: SoccerReceipt, title: 'Consultar futebol' },
 ]);

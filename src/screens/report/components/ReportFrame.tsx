@@ -1,13 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Button } from '../../../components/Button';
-import { ReceiptFrame, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../../printing';
-
-/** "Menu": back to the home screen, whichever navigator holds it. */
-export function useGoHome(): () => void {
-  const navigation = useNavigation();
-  return () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
-}
+import { ReceiptFrame, ReceiptMenuButton, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../../printing';
 
 export interface ReportFrameProps {
   /** The report's own print lines, after the receipt head. */
@@ -20,10 +12,9 @@ export interface ReportFrameProps {
 /** A report receipt: the server clock of its opening in the head, printed in one text, then "Menu". */
 export function ReportFrame({ lines, children, printerDevices, shareDevices }: ReportFrameProps) {
   const { date, time } = useOpeningTime();
-  const goHome = useGoHome();
   const printer = useReceiptPrint({ form: 'text', date, time, lines, devices: printerDevices });
   return (
-    <ReceiptFrame date={date} time={time} printer={printer} shareDevices={shareDevices} actions={<Button label="Menu" onPress={goHome} />}>
+    <ReceiptFrame date={date} time={time} printer={printer} shareDevices={shareDevices} actions={<ReceiptMenuButton />}>
       {children}
     </ReceiptFrame>
   );

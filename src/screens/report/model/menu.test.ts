@@ -1,4 +1,4 @@
-import { menuTarget, REPORT_MENU, reportDateRows, reportTitle, serverDay, visibleMenu } from './menu';
+import { menuTarget, REPORT_MENU, reportDayCount, reportTitle, visibleMenu } from './menu';
 
 const table = (id: number) => ({ id, alias: `T${id}`, valores: [] });
 
@@ -28,32 +28,21 @@ describe('report menu', () => {
 });
 
 describe('report dates and keys', () => {
-  // The server's wall clock just after midnight on 1 March 2027 (local fields carry it).
-  const today = new Date(2027, 2, 1, 0, 5, 0);
-
   it.each<[string, number]>([
     ['CONSULTAR PULE', 7],
     ['CONSULTAR SALDO', 8],
     ['MOVIMENTO LOTERIAS', 8],
-  ])('%s lists %i days back from the server day', (label, count) => {
-    const rows = reportDateRows(label, today);
-    expect(rows).toHaveLength(count);
-    expect(rows.slice(0, 3)).toEqual(['01/03/2027', '28/02/2027', '27/02/2027']);
+  ])('%s lists %i days', (label, count) => {
+    expect(reportDayCount(label)).toBe(count);
   });
 
   it.each([
     ['CONSULTAR SALDO', 'Consultar saldo'],
     ['MOVIMENTO LOTERIAS', 'Movimento loterias'],
+    ['CONSULTAR PULE', 'Consultar pule'],
     ['COTAÇÕES', 'Cotações'],
     ['COTADAS', 'Cotadas'],
   ])('titles %s as %s', (label, title) => {
     expect(reportTitle(label)).toBe(title);
-  });
-
-  it.each<['' | '-', string]>([
-    ['', '20261221'],
-    ['-', '2026-12-21'],
-  ])('sends 21/12/2026 as year, month, day joined by "%s"', (sep, text) => {
-    expect(serverDay('21/12/2026', sep)).toBe(text);
   });
 });

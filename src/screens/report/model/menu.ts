@@ -1,7 +1,6 @@
 // The report menu, the list of dates and the report each key opens.
 
 import type { QuotationTable, SConfig } from '../../../session/types';
-import { pastDates } from '../../../utils/date';
 
 export type ReportKey = 'CONSULTAR SALDO' | 'CONSULTAR PULE' | 'MOVIMENTO LOTERIAS' | 'COTAÇÕES' | 'COTADAS';
 
@@ -36,18 +35,11 @@ export function menuTarget(entry: ReportMenuEntry, tables: readonly QuotationTab
   return { name: entry.next_step, params: { ...entry } };
 }
 
-/** The pule query looks back six days; the statement and the movement seven. */
-export function reportDateRows(label: string | undefined, today: Date): string[] {
-  return pastDates(today, label === 'CONSULTAR PULE' ? 7 : 8);
-}
+/** Days listed for a report: the pule query looks back six days, the statement and the movement seven. */
+export const reportDayCount = (label: string | undefined): number => (label === 'CONSULTAR PULE' ? 7 : 8);
 
 /** The host screen's title: the key with only its first letter in upper case. */
 export function reportTitle(label: string | undefined): string {
   const text = String(label ?? '').toLocaleLowerCase('pt-BR');
   return text.charAt(0).toLocaleUpperCase('pt-BR') + text.slice(1);
-}
-
-/** "dd/MM/yyyy" with its three parts reversed, joined by `separator` ("" or "-"). */
-export function serverDay(date: string, separator: '' | '-'): string {
-  return String(date).split('/').reverse().join(separator);
 }
