@@ -106,4 +106,27 @@ describe('Pix recharge', () => {
     await statusRequestsReach(2);
     await heading(page, 'Pagamento confirmado');
   });
+
+  it('shows one "Erro ao consultar pagamento" while the service stays down, and goes on asking', async () => {
+    const { page } = await signedIn(file.app, { viewport: PHONES[1] });
+    file.page = page;
+    await page.clock.install();
+    await chargeScreen(page, '1500');
+    await file.app.control('fault', { path: '/pagamentos/payment/*', kind: 'status', status: 503 });
+    await page.getByRole('link', { name: 'Já efetuei o pagamento' }).locator('visible=true').first().click();
+    for (let n = 1; n <= 3; n++) {
+      await page.clock.fastForward(10000);
+      await statusRequestsReach(n);
+    }
+    await page.getByText('Erro ao consultar pagamento').waitFor();
+    assert.equal(await page.getByTestId('alert-dialog').count(), 1);
+    assert.equal(await page.getByText('Erro ao consultar pagamento').count(), 1);
+
+    await file.app.control('clear-faults');
+    await pressButton(page, 'OK');
+    await page.clock.fastForward(10000);
+    await statusRequestsReach(4);
+    await page.clock.fastForward(10000);
+    await heading(page, 'Pagamento confirmado');
+  });
 });
