@@ -264,6 +264,34 @@ describe('the stake and the submission', () => {
   });
 });
 
+describe('a soccer pule left unknown by a reload', () => {
+  const body = { VERSAO: 4.1, TOKEN, CHIP: 0, SERIAL: 'WEB', ORIGEM: 3, timestamp: 1798029900, total_bruto: 10, jogos: [{ fixture_id: 1, codigo_jogo: 'VIT', numero: 'Casa' }] };
+
+  it('is offered on the fixtures screen and, sent again as it was, opens the pule the operator holds', async () => {
+    await AsyncStorage.setItem(`@pending_action:${SOCCER_BID_KIND}`, JSON.stringify({ kind: SOCCER_BID_KIND, savedAt: 1, payload: body }));
+    renderSection();
+    const banner = await screen.findByRole('button', { name: /Uma aposta de futebol ficou sem confirmação/ });
+    await act(async () => fireEvent.press(banner));
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(sent.filter((s) => s.path === '/foot_insertBid').map((s) => s.body)).toEqual([body]);
+    expect(await AsyncStorage.getItem(`@pending_action:${SOCCER_BID_KIND}`)).toBeNull();
+  });
+
+  it('makes the value screen send its timestamp instead of a new one', async () => {
+    await AsyncStorage.setItem(`@pending_action:${SOCCER_BID_KIND}`, JSON.stringify({ kind: SOCCER_BID_KIND, savedAt: 1, payload: body }));
+    renderSection();
+    await openLeague();
+    fireEvent.press(card(2).getByRole('button', { name: 'VIT Fora, 3.30' }));
+    press('Continuar: 1 apostas');
+    press('Avançar');
+    expect(await screen.findByText(/A última aposta ficou sem confirmação/)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '500');
+    await act(async () => press('Finalizar'));
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(sent.filter((s) => s.path === '/foot_insertBid').map((s) => [s.body.timestamp, s.body.jogos[0].fixture_id])).toEqual([[1798029900, 2]]);
+  });
+});
+
 describe('a queried soccer pule', () => {
   const Stack = createStackNavigator();
   const Query = () => <Text>Consultar pule</Text>;
