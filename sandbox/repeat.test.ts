@@ -204,5 +204,8 @@ describe('remote pule requests', () => {
     expect((await pending()).map((p) => p.pin)).toContain('111222');
     expect((await validateRepeat(added.request)).original).toMatchObject({ status: 1, loterias: [{ erro: 0 }] });
     expect(await kit.control('pending', { tipo: 'RWEB', puleId: 5 })).toMatchObject({ ok: false });
+    // Confirmed at another terminal: the PIN reads as used here.
+    await kit.control('pending/use', { pin: SEED_PINS.quina });
+    expect(await validate(SEED_PINS.quina)).toEqual({ status: 2, error: { message: PENDING_REFUSALS.usedPin } });
   });
 });

@@ -313,6 +313,15 @@ function pendingView(ctx: RouteContext) {
   return pendingOf(ctx.state, ctx.now());
 }
 
+/** A request confirmed elsewhere (another terminal): its PIN now reads as used. */
+function useControl(ctx: RouteContext) {
+  const pin = String(record(ctx.body).pin ?? '');
+  const request = pendingOf(ctx.state, ctx.now()).requests.find((r) => r.pin === pin);
+  if (!request) return bad(`no request with PIN ${pin}`);
+  request.registered ??= 0;
+  return { ok: true };
+}
+
 function clearControl(ctx: RouteContext) {
   pendingOf(ctx.state, ctx.now()).requests = [];
   return { ok: true };
@@ -351,5 +360,6 @@ export const pendingRoutes: RouteDef[] = [
     describe: "{tipo?: 'WEB'|'RWEB', pin?, unit?, game?: 'bicho'|'quina', lotteries?, quotation?, puleId?, date?}: a new remote request",
   },
   { service: 'control', method: 'GET', path: 'pending', handler: pendingView, describe: 'remote requests, confirmed ones too' },
+  { service: 'control', method: 'POST', path: 'pending/use', handler: useControl, describe: '{pin}: the request was confirmed elsewhere; its PIN reads as used' },
   { service: 'control', method: 'POST', path: 'pending/clear', handler: clearControl, describe: 'drop every remote request' },
 ];

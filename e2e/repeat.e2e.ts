@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { MODALITIES } from '../sandbox/catalog';
+import { decodePule } from '../src/pule';
+import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, signedIn } from './flows';
+import { PHONES, snapshot, startApp, type App } from './harness';
+
+let app: App;
+let page: Page | undefined;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async (t) => {
+  await snapshot(page, t.name);
+});
+after(async () => {
+  await app?.close();
+});
+
+interface StoredPule {
+  PULEID: number;
+  PULE: string;
+  VERSAO: string;
+  serial: string;
+  charged: number;
+  DATA_LOTERIA: string;
+  loterias: { PULEID?: number; idloteria: number }[];
+}
+
+/** The pules this test sold, without the reports' seeded history. */
+async function pules(): Promise<StoredPule[]> {
+  return ((await app.read('bids/pules')) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
+}
+
+const bets = (p: StoredPule) =>
+  decodePule({ qr: p.PULE, games: MODALITIES, VERSAO: p.VERSAO }).apostas.map((b) => [b.aposta_jogoid, b.posicao, b.valor, b.valort, b.numeros, b.valendos]);
+
+const visible = (p: Page, text: string) => p.getByText(text, { exact: true }).locator('visible=true').first();
+const alertMessage = (p: Page) => p.getByTestId('alert-message').locator('visible=true').first();
+
+describe('repeating a pule by its number', () => {
+  it('sells a bicho pule, repeats it for tomorrow on another lottery and prints it, at a phone size', async () => {
+    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONES[0] }));
+    await milharPule(page, { hunch: '4821', digits: '200', lotteries: [['RIO DE JANEIRO', 'PT RIO 14:20']] });
+    await pressButton(page, 'Finalizar');
+    const [sold] = await pules();
+    await visible(page, `#${sold.PULEID}`).waitFor();
+
+    await pressButton(page, 'Nova Aposta');
+    await press(page, 'REPETIR PULE');
+    await heading(page, 'Repetir pule');
+    await press(page, 'RP.JOGO DO BICHO');
+    await press(page, /^24\/12\/2026/);
+    await heading(page, 'Repetir pule');
+    await press(page, 'RIO DE JANEIRO');
+    await page.getByRole('checkbox', { name: 'CORUJINHA 21:20' }).locator('visible=true').first().click();
+    await pressButton(page, 'Avançar');
+    await press(page, 'COTAÇÃO PADRÃO');
+    const code = page.getByPlaceholder('Código Da pule').locator('visible=true').first();
+    await code.fill(String(sold.PULEID));
+    await pressButton(page, 'Avançar');
+    await heading(page, 'Pule registrada com sucesso');
+
+    const all = await pules();
+    assert.equal(all.length, 2, 'the sandbox holds the sale and its repeat');
+    const repeated = all[1];
+    assert.notEqual(repeated.PULEID, sold.PULEID);
+    assert.deepEqual(bets(repeated), bets(sold), 'the same bets');
+    assert.equal(repeated.DATA_LOTERIA, '24/12/2026');
+    assert.deepEqual(
+      repeated.loterias.map((l) => l.idloteria),
+      [5],
+    );
+    await visible(page, `#${repeated.PULEID}`).waitFor();
+    await visible(page, 'CORUJINHA 21:20').waitFor();
+
+    await pressButton(page, 'Imprimir');
+    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && /TOTAL JOGO/.test((c as { text: string }).text)));
+    const printed = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
+    assert.ok(printed.some((t) => t.includes(`#${repeated.PULEID}`)), 'the new pule number is printed');
+    assert.ok(printed.some((t) => t.includes('4821')), 'the repeated hunch is printed');
+
+    // Back to the number: an unknown number is refused with the operator's reason.
+    await page.getByLabel(/^voltar|back$/i).locator('visible=true').first().click();
+    await code.fill('424242');
+    await pressButton(page, 'Avançar');
+    assert.equal(await alertMessage(page).textContent(), 'Pule não encontrada');
+  });
+});
+
+describe('confirming remote pule requests', () => {
+  it('confirms a lottery request and an RWEB request from "Validar pule"', async () => {
+    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
+    await openFromDrawer(page, 'Validar pule');
+    await heading(page, 'Pules pendentes');
+    await pressButton(page, '482913');
+    await visible(page, 'Você confirma o seguinte código?').waitFor();
+    await pressButton(page, 'Sim, finalizar pule');
+    await heading(page, 'Pule registrada com sucesso');
+    const [validated] = await pules();
+    assert.deepEqual(
+      validated.loterias.map((l) => l.idloteria),
+      [2, 13],
+    );
+    await visible(page, `#${validated.loterias[0].PULEID}`).waitFor();
+    await visible(page, 'BOA SORTE! CONFIRA SUA PULE').waitFor();
+
+    // Back to the list: reloaded, without the confirmed request.
+    await page.getByLabel(/^voltar|back$/i).locator('visible=true').first().click();
+    await heading(page, 'Pules pendentes');
+    await page.getByRole('button', { name: '730155', exact: true }).locator('visible=true').first().waitFor();
+    assert.equal(await page.getByRole('button', { name: '482913', exact: true }).locator('visible=true').count(), 0);
+
+    await pressButton(page, '730155');
+    await pressButton(page, 'Sim, finalizar pule');
+    await heading(page, 'Pule registrada com sucesso');
+    const [, repeated] = await pules();
+    assert.equal(repeated.DATA_LOTERIA, '24/12/2026');
+    await visible(page, `#${repeated.loterias[0].PULEID}`).waitFor();
+    await visible(page, 'PT RIO 14:20').waitFor();
+  });
+
+  it('a used PIN shows the operator\'s message and the sheet takes the next PIN, at a phone size', async () => {
+    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONES[1] }));
+    await openFromDrawer(page, 'Validar pule');
+    await pressButton(page, '615204');
+    // Confirmed at another terminal while this list was open.
+    await app.control('pending/use', { pin: '615204' });
+    await pressButton(page, 'Sim, finalizar pule');
+    assert.equal(await alertMessage(page).textContent(), 'Este PIN já foi utilizado');
+    await pressButton(page, 'OK');
+    assert.equal(await pules().then((p) => p.length), 0);
+
+    // A tap outside closes the sheet; the next row opens it with its own PIN.
+    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' }).locator('visible=true');
+    await backdrop.first().click();
+    await backdrop.first().waitFor({ state: 'detached' });
+    await pressButton(page, '482913');
+    await page.getByLabel('PIN 482913').locator('visible=true').first().waitFor();
+    await pressButton(page, 'Sim, finalizar pule');
+    await heading(page, 'Pule registrada com sucesso');
+    assert.equal(await pules().then((p) => p.length), 1);
+  });
+});
