@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MODALITIES } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
 import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, signedIn } from './flows';
-import { PHONES, snapshot, startApp, type App } from './harness';
+import { appForFile, PHONES } from './harness';
 
-let app: App;
-let page: Page | undefined;
-before(async () => {
-  app = await startApp();
-});
-afterEach(async (t) => {
-  await snapshot(page, t.name);
-});
-after(async () => {
-  await app?.close();
-});
+const file = appForFile();
 
 interface StoredPule {
   PULEID: number;
@@ -30,7 +20,7 @@ interface StoredPule {
 
 /** The pules this test sold, without the reports' seeded history. */
 async function pules(): Promise<StoredPule[]> {
-  return ((await app.read('bids/pules')) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
+  return ((await file.app.read('bids/pules')) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
 }
 
 const bets = (p: StoredPule) =>
@@ -41,7 +31,8 @@ const alertMessage = (p: Page) => p.getByTestId('alert-message').locator('visibl
 
 describe('repeating a pule by its number', () => {
   it('sells a bicho pule, repeats it for tomorrow on another lottery and prints it, at a phone size', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONES[0] }));
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[0] });
+    file.page = page;
     await milharPule(page, { hunch: '4821', digits: '200', lotteries: [['RIO DE JANEIRO', 'PT RIO 14:20']] });
     await pressButton(page, 'Finalizar');
     const [sold] = await pules();
@@ -91,7 +82,8 @@ describe('repeating a pule by its number', () => {
 
 describe('confirming remote pule requests', () => {
   it('confirms a lottery request and an RWEB request from "Validar pule"', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00' });
+    file.page = page;
     await openFromDrawer(page, 'Validar pule');
     await heading(page, 'Pules pendentes');
     await pressButton(page, '482913');
@@ -122,11 +114,12 @@ describe('confirming remote pule requests', () => {
   });
 
   it('a used PIN shows the operator\'s message and the sheet takes the next PIN, at a phone size', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONES[1] }));
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[1] });
+    file.page = page;
     await openFromDrawer(page, 'Validar pule');
     await pressButton(page, '615204');
     // Confirmed at another terminal while this list was open.
-    await app.control('pending/use', { pin: '615204' });
+    await file.app.control('pending/use', { pin: '615204' });
     await pressButton(page, 'Sim, finalizar pule');
     assert.equal(await alertMessage(page).textContent(), 'Este PIN já foi utilizado');
     await pressButton(page, 'OK');
