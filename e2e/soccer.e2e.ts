@@ -131,6 +131,58 @@ describe('selling a soccer pule', () => {
     assert.equal((await soccerPules()).length, 1, 'one pule');
   });
 
+  it('a sold pule queried in the reports is reprinted, refused a cancellation after kick-off, and cancelled before it', async () => {
+    const { page } = await signedIn(file.app, { wall: WALL, viewport: PHONES[1] });
+    file.page = page;
+    await openSoccer(page);
+    const [first] = inLeague(TODAY, 'Copa do Brasil');
+    await visible(page, 'button', 'Copa do Brasil, Brasil').click();
+    await pick(page, first, /^VIT Casa,/);
+    await visible(page, 'button', 'Continuar: 1 apostas').click();
+    await visible(page, 'button', 'Avançar').click();
+    await typeValue(page, '500');
+    await pressButton(page, 'Finalizar');
+    await heading(page, 'Pule registrada com sucesso');
+    const [{ pule }] = await soccerPules();
+
+    const query = async () => {
+      await page.getByTestId('drawer-button').locator('visible=true').first().click();
+      await page.getByRole('menuitem', { name: 'Relatórios' }).click();
+      await heading(page, 'Relatórios');
+      await page.getByText('CONSULTAR PULE', { exact: true }).locator('visible=true').first().click();
+      await page.getByText('CONSULTAR POR CÓDIGO', { exact: true }).locator('visible=true').first().click();
+      await heading(page, 'Código da pule');
+      await page.getByPlaceholder('Código Da pule').locator('visible=true').first().fill(String(pule.id));
+      await pressButton(page, 'Avançar');
+      await heading(page, 'Consultar futebol');
+    };
+    const alertSays = async (message: string) => {
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText(message, { exact: true }).waitFor();
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+    };
+
+    await query();
+    await page.getByText('## REIMPRESSÃO DA PULE ##').locator('visible=true').first().waitFor();
+    await page.getByText(pule.created_at).locator('visible=true').first().waitFor();
+
+    // At kick-off the operator refuses; the receipt stays.
+    await file.app.control('clock', { wall: `${first.date_time.slice(0, 10)}T${first.date_time.slice(11, 16)}`, frozen: true });
+    await pressButton(page, 'Cancelar pule');
+    await alertSays('Pule não pode ser cancelada: um jogo já começou');
+    await heading(page, 'Consultar futebol');
+
+    await file.app.control('clock', { wall: WALL, frozen: true });
+    await pressButton(page, 'Cancelar pule');
+    await alertSays('Pule cancelada com sucesso');
+    await heading(page, 'Código da pule');
+    const [after] = await soccerPules();
+    assert.equal(after.pule.status, 'cancelado');
+    const sent = await requests(file.app, '/api/cancelarPule');
+    assert.deepEqual(sent.map((r) => r.body?.PULEID), [pule.id, pule.id]);
+  });
+
   it('tells a seller whose unit sells no soccer', async () => {
     const { page } = await signedIn(file.app, { wall: WALL, password: '7777' });
     file.page = page;
