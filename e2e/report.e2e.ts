@@ -109,7 +109,7 @@ describe('reports of the day’s sales', () => {
     await pressButton(page, 'Cancelar pule');
     await alertSays(page, 'Pule cancelada com sucesso');
     await heading(page, 'Consultar pules');
-    const row = page.getByRole('button', { name: `Pule #${quina.PULEID}, QN, Cancelada, R$${NBSP}1,00` });
+    const row = page.getByRole('button', { name: new RegExp(`^Pule #${quina.PULEID}, .*, QN, Vale ${TODAY}, Cancelada, R\\$\\s1,00$`) });
     await row.locator('visible=true').first().waitFor();
     await visible(page, `R$${NBSP}4,00`).waitFor();
     const color = await row.locator('visible=true').first().getByText('Cancelada').evaluate((el) => getComputedStyle(el).color);

@@ -5,6 +5,7 @@ import { encodeBet, type PuleGame } from '../src/pule';
 import { LOTTERY } from './catalog';
 import { epochSeconds, instantOf, wallClock } from './clock';
 import { bidsOf, PULE_MESSAGE, type StoredPule } from './routes/bids';
+import { soccerOf, type StoredSoccerPule } from './routes/soccer';
 import { unitCatalog, UNITS } from './seed';
 import type { SandboxState, SellerState } from './state';
 
@@ -175,8 +176,16 @@ export function pulesSoldOn(state: SandboxState, seller: SellerState, day: strin
 
 const cents = (reais: number) => Math.round(reais * 100);
 
+/** A soccer pule once cancelled: when (sandbox ms); one cancelled without a time counts on its day of sale. */
+export type CancelledSoccerPule = StoredSoccerPule & { cancelledAt?: number };
+
+/** The seller's soccer pules sold on a day (yyyy-MM-dd). */
+export function soccerSoldOn(state: SandboxState, seller: SellerState, day: string): StoredSoccerPule[] {
+  return soccerOf(state).pules.filter((p) => p.sellerId === seller.id && dayOf(seller, p.soldAt) === day);
+}
+
 export interface DayLedger {
-  /** Cents of pules sold that day (cancelled ones included). */
+  /** Cents of pules sold that day, lottery and soccer (cancelled ones included). */
   sold: number;
   /** Cents given back that day for cancelled pules. */
   refunded: number;
@@ -196,6 +205,11 @@ export function ledgerOf(state: SandboxState, seller: SellerState, day: string):
       return at !== undefined && dayOf(seller, at) === day;
     })
     .reduce((s, p) => s + cents(p.charged), 0);
+  const soccer = soccerOf(state).pules.filter((p) => p.sellerId === seller.id);
+  const soccerSold = soccer.filter((p) => dayOf(seller, p.soldAt) === day).reduce((s, p) => s + cents(p.pule.total_bruto), 0);
+  const soccerRefunded = soccer
+    .filter((p) => p.pule.status === 'cancelado' && dayOf(seller, (p as CancelledSoccerPule).cancelledAt ?? p.soldAt) === day)
+    .reduce((s, p) => s + cents(p.pule.total_bruto), 0);
   const prizes = (state.prizeClaims ?? [])
     .filter((c) => c.sellerId === seller.id && dayOf(seller, c.at) === day)
     .map((c) => ({ puleId: c.puleId, cents: cents(c.amount) }));
@@ -209,7 +223,7 @@ export function ledgerOf(state: SandboxState, seller: SellerState, day: string):
     }
   }
   const sum = (kind: MoneyEntry['kind']) => money.filter((m) => m.kind === kind).reduce((s, m) => s + m.cents, 0);
-  return { sold, refunded, prizes, credits, sent: sum('sent'), received: sum('received') };
+  return { sold: sold + soccerSold, refunded: refunded + soccerRefunded, prizes, credits, sent: sum('sent'), received: sum('received') };
 }
 
 export const isEmptyLedger = (l: DayLedger): boolean =>

@@ -1,6 +1,7 @@
 import { decodePule, encodeBet, type PuleGame } from '../src/pule';
 import { LOTTERY, MODALITIES } from './catalog';
 import { FIRST_SEEDED_PULE } from './history';
+import { optionsOf, placedFixtures } from './soccer';
 import { REPORT_REFUSALS } from './routes/reports';
 import { startKit, type Kit } from './testkit';
 
@@ -181,6 +182,24 @@ describe('statement and movement', () => {
     expect(y.LIMITE).toBe(0);
     const d2 = await call('/getExtrato2', { datam: '2026-12-19' });
     expect(d2).toMatchObject({ DINHEIRO: 10000, RECEBEU: 2000, SALDO: y.SALDO_ANTERIOR });
+  });
+
+  it('counts soccer pules with the lottery pules: sold, cancelled, and in the movement', async () => {
+    await sell([LOTTERY.PT]);
+    const picks = placedFixtures('2026-12-21')
+      .slice(0, 2)
+      .map((f) => ({ fixture_id: f.fixture_id, codigo_jogo: optionsOf(f)[0].codigo_jogo, numero: optionsOf(f)[0].numero }));
+    const soccer = async (timestamp: number) =>
+      ((await call('/foot_insertBid', { CHIP: 0, SERIAL: 'WEB', ORIGEM: 3, timestamp, total_bruto: 10, jogos: picks })) as { pule: { id: number } }).pule.id;
+    await soccer(1);
+    const cancelled = await soccer(2);
+    expect(await call('/cancelarPule', { PULEID: cancelled })).toMatchObject({ status: 1 });
+
+    const s = await call('/getExtrato2', { datam: '2026-12-21' });
+    expect(s.VENDAS).toBe(400 + 1000);
+    expect(s.SALDO).toBe(Math.round((await balance()) * 100));
+    expect(s.SALDO_ANTERIOR).toBe(15240);
+    expect((await call('/getMovimento', { datam: '2026-12-21' })).VENDAS).toEqual([1, 'PT RIO 14:20', 400, 2, 'FUTEBOL', 1000, 3, 'TOTAL', 1400]);
   });
 
   it('answers 0 for a day without movement', async () => {

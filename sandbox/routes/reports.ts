@@ -16,7 +16,9 @@ import {
   puleByNumber,
   pulesSoldOn,
   seedHistory,
+  soccerSoldOn,
   timezoneOf,
+  type CancelledSoccerPule,
 } from '../history';
 import { sellerOf, type SellerAuth } from '../lookups';
 import { refusal, type RouteContext, type RouteDef } from '../registry';
@@ -137,7 +139,13 @@ function cancelarPule(ctx: RouteContext) {
   if (!found) return noSeller(ctx);
   const { seller } = found;
   const soccer = soccerPuleOfSeller(ctx.state, seller.id, ctx.field('PULEID'));
-  if (soccer) return cancelSoccerPule(ctx.state, soccer, ctx.now());
+  if (soccer) {
+    const now = ctx.now();
+    const reply = cancelSoccerPule(ctx.state, soccer, now);
+    // The statement counts the refund on the day it was made.
+    if (reply.status === 1) (soccer as CancelledSoccerPule).cancelledAt = now;
+    return reply;
+  }
   const pule = puleByNumber(ctx.state, seller, ctx.field('PULEID'));
   if (!pule) return refusal(REPORT_REFUSALS.unknown);
   if (pule.status === 'cancelada') return refusal(REPORT_REFUSALS.cancelled);
@@ -187,10 +195,13 @@ function getExtrato(ctx: RouteContext) {
   return statementOf(ctx, found.seller, day);
 }
 
+export const SOCCER_ROW = 'FUTEBOL';
+
 /** "/getMovimento": the day's sales by lottery (cancelled pules left out), cents. */
 export function movementOf(ctx: RouteContext, seller: SellerState, day: string) {
   const pules = pulesSoldOn(ctx.state, seller, day).filter((p) => p.status === 'registrada' && cancelledAt(p) === undefined);
-  if (pules.length === 0) return 0;
+  const soccer = soccerSoldOn(ctx.state, seller, day).filter((p) => p.pule.status !== 'cancelado');
+  if (pules.length === 0 && soccer.length === 0) return 0;
   const lotteries = unitCatalog(UNITS[seller.unit]).SLOTERIAS;
   const byLottery = new Map<number, number>();
   for (const pule of pules) {
@@ -200,6 +211,8 @@ export function movementOf(ctx: RouteContext, seller: SellerState, day: string) 
     }
   }
   const rows = [...byLottery].map(([id, cents]) => [lotteries.find((l) => l.id === id)?.alias ?? `LOTERIA ${id}`, cents] as const);
+  const soccerCents = soccer.reduce((s, p) => s + Math.round(p.pule.total_bruto * 100), 0);
+  if (soccer.length > 0) rows.push([SOCCER_ROW, soccerCents]);
   const total = rows.reduce((s, [, c]) => s + c, 0);
   return {
     DATA_MOVIMENTO: br(day),

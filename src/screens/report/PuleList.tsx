@@ -128,7 +128,7 @@ function Row({ row, onPress }: { row: PuleRow; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Pule #${row.id}, ${row.lottery}, ${row.status}, ${total}`}
+      accessibilityLabel={`Pule #${row.id}, ${row.date} - ${row.hour}, ${row.lottery}, Vale ${row.lotteryDate}, ${row.status}, ${total}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -218,10 +218,10 @@ describe('pules of a day', () => {
     answers.getPules = () => [row(100001, 0, 4), row(100002, 1, 2.5), row(100003, '0' as never, 1)];
     renderSection();
     await openDay();
-    expect(await screen.findByRole('button', { name: `Pule #100001, PT, Registrada, R$${NBSP}4,00` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Pule #100002, PT, Cancelada, R$${NBSP}2,50` })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: `Pule #100001, 23/12/2026 - 09:05:07, PT, Vale 23/12/2026, Registrada, R$${NBSP}4,00` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pule #100002, .*, Cancelada, R\$\s2,50$/ })).toBeTruthy();
     // A text "0" is not the number 0.
-    expect(screen.getByRole('button', { name: `Pule #100003, PT, Cancelada, R$${NBSP}1,00` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pule #100003, .*, Cancelada, R\$\s1,00$/ })).toBeTruthy();
     expect(screen.getByText(`R$${NBSP}3,50`)).toBeTruthy();
     expect(requestsTo('getPules')[0].body).toMatchObject({ DATE: '20261223' });
   });
@@ -299,7 +299,7 @@ describe('cancelling a queried pule', () => {
     await act(async () => reply.release({ status: 1 }));
     await settle();
     expect(show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso');
-    expect(await screen.findByRole('button', { name: `Pule #100001, PT, Cancelada, R$${NBSP}4,00` })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Pule #100001, .*, Cancelada, R\$\s4,00$/ })).toBeTruthy();
     expect(requestsTo('getPules')).toHaveLength(2);
   });
 
