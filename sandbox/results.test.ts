@@ -1,6 +1,7 @@
 import { encodeBet, nelkaArray, type PuleGame } from '../src/pule';
 import { LOTTERY } from './catalog';
 import { drawOf, seededDraw } from './draws';
+import { soccerOf, type StoredSoccerPule } from './routes/soccer';
 import { createState } from './state';
 import { startKit, type Kit } from './testkit';
 
@@ -142,6 +143,22 @@ describe('awards and claims', () => {
     expect((await reclame(puleId)).body).toBe(0);
     expect((await reclame(424242)).body).toBe(0);
     expect((await kit.control('state')).prizeClaims ?? []).toEqual([]);
+  });
+
+  it('a soccer pule settled as won is awarded on the day of its fixtures with lottery 999, and claimed once', async () => {
+    const pule = {
+      pule: { id: 100050, codigo_loteria: 'FUT', cotacao: '4.70', total_bruto: 5, premio: 23.5, status: 'ganhou', created_at: '21/12/2026 09:00:00', bids: [{ fixture: { date_time: '2026-12-21 16:00:00' } }] },
+      timestamp: 0,
+      serial: seller.serial,
+      sellerId: 501,
+      soldAt: NOW_MS,
+    } as unknown as StoredSoccerPule;
+    soccerOf(kit.sandbox.state).pules.push(pule, { ...pule, pule: { ...pule.pule, id: 100051, status: 'perdeu' } } as StoredSoccerPule);
+    const { PREMIADAS } = (await premiadas()).body as { PREMIADAS: unknown[] };
+    expect(nelkaArray(PREMIADAS, 8)).toEqual([[100050, 999, 'FUT', '', 'FUTEBOL', 500, 2350]]);
+    expect(nelkaArray(((await reclame(100050)).body as { PREMIADAS: unknown[] }).PREMIADAS, 8)).toEqual([[999, 0, '', 'FUTEBOL', 500, 2350, 100050]]);
+    expect((await reclame(100051)).body).toBe(0);
+    expect(kit.sandbox.state.prizeClaims).toEqual([{ sellerId: 501, puleId: 100050, amount: 23.5, at: NOW_MS }]);
   });
 
   it('earlier days hold seeded awards, consistent with that day\'s draws and claimable', async () => {
