@@ -89,6 +89,18 @@ describe('results, awarded pules and claims', () => {
     await claim(page, puleId);
     await visible(page, `PREMIO JA REGISTRADO PULE ${puleId} EM 23/12/2026 14:30`);
     assert.equal(await page.getByText('* PRÊMIOS REGISTRADOS *').locator('visible=true').count(), 0);
+
+    // The prize paid counts in today's balance statement.
+    await homeTile(page, 'tile-fixed-5');
+    await press(page, 'CONSULTAR SALDO');
+    await press(page, '23/12/2026');
+    await heading(page, 'Consultar saldo');
+    await visible(page, `P.# ${puleId}`);
+    await clearPrinter(page);
+    await pressButton(page, 'Imprimir');
+    await page.waitForFunction(() => window.__nelkaPrinter!.text().includes('PREMIOS'));
+    const prizeRow = `P.# ${puleId}`;
+    assert.ok((await printed(page)).includes(prizeRow + ' '.repeat(31 - prizeRow.length - '4.000,00'.length) + '4.000,00'));
   });
 
   it('a results request that fails ends in a message and a way to try again; the soccer results of a past day', async () => {
