@@ -18,6 +18,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text / TextInput from src/components/Text (no font scaling).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'Switch'],
+              message: 'Use Pressable / Switch from src/components (48-point hit areas on the web too).',
+            },
           ],
         },
       ],

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { hitSlopFor, Pressable } from '../components/Pressable';
 
 /** The round header button that opens or closes the side drawer. */
 export function DrawerButton() {
@@ -13,6 +14,8 @@ export function DrawerButton() {
       testID="drawer-button"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       android_ripple={{ radius: 16, borderless: true, color: 'rgba(255,255,255,0.3)' }}
+      // The icon draws narrower than its 30 points.
+      hitSlop={hitSlopFor(24, 28)}
       style={styles.button}
     >
       <FontAwesome5 name="align-right" size={26} color="#fff" />

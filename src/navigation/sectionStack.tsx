@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme, type Theme } from '../app/stores/ThemeProvider';
+import { BackArrow } from './BackArrow';
 import { DrawerButton } from './DrawerButton';
 import { stackCardStyle } from './stackCard';
 
@@ -24,6 +25,7 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
     headerBackTitleVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     cardStyle: stackCardStyle(theme.bg),
+    headerLeft: (props) => <BackArrow {...props} />,
     headerRight: () => <DrawerButton />,
   } as StackNavigationOptions;
 }

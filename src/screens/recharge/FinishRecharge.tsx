@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable } from '../../components/Pressable';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { hitSlopFor, Pressable } from '../../../components/Pressable';
 import { Text } from '../../../components/Text';
 import type { GameRecord } from '../model/cart';
 import { dateLine, gameTitle, stakeLine, THOUSAND_TITLE, worthTitle } from '../model/cartView';
@@ -14,7 +15,7 @@ function CartBox({ children }: { children: ReactNode }) {
 
 function TrashButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.trash}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={hitSlopFor(24, 28)} style={styles.trash}>
       <FontAwesome5 name="trash-alt" size={18} color={TRASH_RED} solid />
     </Pressable>
   );
@@ -84,7 +85,8 @@ export function CartBoxThousand({ hunch, onRemove }: { hunch: string; onRemove()
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 14, marginHorizontal: 16, marginTop: 12, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Room below for the trash button's hit area.
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 6 },
   title: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
   trash: { padding: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

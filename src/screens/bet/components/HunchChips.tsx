@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { Text } from '../../../components/Text';
 
 interface Props {
@@ -20,6 +21,7 @@ export function HunchChips({ hunchs, onRemove }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`Remover palpite ${hunch}`}
             onPress={() => onRemove(i)}
+            hitSlop={CHIP_SLOP}
             style={styles.chip}
           >
             <Text style={styles.text}>{hunch}</Text>
@@ -34,8 +36,11 @@ export function HunchChips({ hunchs, onRemove }: Props) {
   );
 }
 
+// A chip is drawn 34 high and at least 42 wide: it is pressed in 48, the rows far enough apart.
+const CHIP_SLOP = { top: 7, bottom: 7, left: 4, right: 4 };
+
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16, paddingHorizontal: 16, paddingBottom: 8 },
   chip: { backgroundColor: '#fff', borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
   text: { fontSize: 16, fontWeight: 'bold', color: '#222' },
 });

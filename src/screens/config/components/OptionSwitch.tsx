@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Switch } from '../../../components/Switch';
 import { Text } from '../../../components/Text';
 
 const TRACK = { false: '#DEE3E3', true: '#3FA34D' };
@@ -30,7 +31,6 @@ export function OptionSwitch({ title, description, on, onToggle }: OptionSwitchP
           trackColor={TRACK}
           thumbColor="#fff"
           {...WHITE_KNOB_ON_WEB}
-          hitSlop={12}
         />
       </View>
       <Text style={styles.description}>{description}</Text>

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { api, siteUrl } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { Text } from '../../../components/Text';
@@ -64,6 +65,7 @@ export function BalanceHeader() {
           accessibilityLabel={shown ? 'Ocultar saldo' : 'Mostrar saldo'}
           testID="balance-toggle"
           onPress={onToggle}
+          hitSlop={ROW_SLOP}
           style={styles.amountArea}
         >
           <Text style={styles.currency}>R$</Text>
@@ -91,6 +93,7 @@ export function BalanceHeader() {
       <Pressable
         accessibilityRole="link"
         onPress={() => shareSheet.shareText(link).catch(() => undefined)}
+        hitSlop={LINK_SLOP}
         style={styles.linkRow}
       >
         <FontAwesome5 name="copy" size={14} color="#999" />
@@ -102,6 +105,10 @@ export function BalanceHeader() {
   );
 }
 
+// Both rows are pressed in 48 points of height: the link row sits far enough below the balance.
+const ROW_SLOP = { top: 13, bottom: 13 };
+const LINK_SLOP = { top: 16, bottom: 16 };
+
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -111,6 +118,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 18, fontWeight: '600' },
   dots: { flexDirection: 'row', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#999' },
-  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30, gap: 8 },
   link: { color: '#555', fontSize: 14, flex: 1 },
 });
