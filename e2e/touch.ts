@@ -14,9 +14,12 @@ const SWEEP = `(({ selector, reach }) => {
     if (r.width === 0 || r.height === 0) continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
+    // Inside the control, or on the hit area that its frame lays behind it.
     const hits = (x, y) => {
       const at = document.elementFromPoint(x, y);
-      return !!at && el.contains(at);
+      if (!at) return false;
+      if (el.contains(at)) return true;
+      return at.hasAttribute('data-hit-area') && !!at.parentElement && at.parentElement.contains(el);
     };
     // Off-screen (a closed menu) or covered (a screen behind another): not in reach now.
     if (!inWindow(cx, cy) || !hits(cx, cy)) continue;

@@ -1,20 +1,35 @@
 /* eslint-disable no-restricted-imports */
 import React from 'react';
-import { Platform, Switch as RNSwitch, type SwitchProps } from 'react-native';
-import { hitSlopFor, Pressable } from './Pressable';
+import { Platform, Pressable as RNPressable, StyleSheet, Switch as RNSwitch, View, type SwitchProps } from 'react-native';
+import { hitSlopFor } from './Pressable';
+
+const SLOP = hitSlopFor(40, 20);
+// Marks the area in the page, for the browser tests' measure of hit areas.
+const HIT_AREA_MARK = { dataSet: { hitArea: 'switch' } } as object;
 
 /**
- * React Native's Switch, pressed in a 48-point square on the web too: there the switch takes no
- * pointer of its own and a frame around it, reaching past its edges, flips it. The keyboard still
- * reaches the switch itself.
+ * React Native's Switch, pressed in a 48-point square on the web too: there an invisible area
+ * behind it, reaching past its edges, flips it; the switch itself still takes its own presses
+ * and the keyboard.
  */
 export function Switch(props: SwitchProps) {
-  const slop = hitSlopFor(40, 20);
-  if (Platform.OS !== 'web') return <RNSwitch hitSlop={slop} {...props} />;
+  if (Platform.OS !== 'web') return <RNSwitch hitSlop={SLOP} {...props} />;
   const { onValueChange, value, disabled } = props;
   return (
-    <Pressable accessible={false} focusable={false} disabled={disabled} hitSlop={slop} onPress={() => onValueChange?.(!value)}>
-      <RNSwitch {...props} style={[props.style, { pointerEvents: 'none' }]} />
-    </Pressable>
+    <View>
+      <RNPressable
+        accessible={false}
+        focusable={false}
+        disabled={disabled ?? false}
+        onPress={() => onValueChange?.(!value)}
+        style={styles.area}
+        {...HIT_AREA_MARK}
+      />
+      <RNSwitch {...props} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: -SLOP.top!, bottom: -SLOP.bottom!, left: -SLOP.left!, right: -SLOP.right! },
+});

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../components/Pressable';
 import { useData } from '../../app/stores/DataProvider';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';

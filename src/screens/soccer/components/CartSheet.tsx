@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';

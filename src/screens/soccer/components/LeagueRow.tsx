@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Text } from '../../../components/Text';
 import { rowStyles } from '../../../components/rowStyles';

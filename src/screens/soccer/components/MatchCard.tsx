@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Text } from '../../../components/Text';
 import { matchDateTime } from '../model/cart';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/Pressable';
 import { api } from '../../../api';
 import { Text } from '../../../components/Text';
 import { useSingleFlight } from '../../../components/useSingleFlight';
