@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../components/Pressable';
 import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Screen } from '../../components/Screen';
