@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { api, ApiError } from '../../api';
+import { alerts } from '../../platform/alerts';
+import { encodeBet } from '../../pule';
+import { day } from './__fixtures__/contexts';
+import { game } from './__fixtures__/games';
+import { renderBetScreen } from './__fixtures__/screens';
+import type { BetContext } from './model/context';
+import { RepeatBetHome } from './RepeatBetHome';
+import { RepeatBetPuleCode, SEND_AGAIN, SEND_AGAIN_TITLE } from './RepeatBetPuleCode';
+
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => undefined }),
+}));
+
+const context: BetContext = {
+  id: 1,
+  game_type_id: 1,
+  game_days: '1-2-3',
+  game_type: 'REPETIR PULE',
+  game: 'RP.JOGO DO BICHO',
+  date: [day('24/12/2026', 1)],
+  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' }] as never,
+  quotation: { id: 1, alias: 'PADRAO' },
+};
+const qrcode = encodeBet({
+  appToken: '1',
+  date: '24/12/2026',
+  lotteries: [{ id: 1 }],
+  quotation: { id: 1 },
+  total: 2,
+  games: [game({ modality: 1, placing: 11, hunchs: ['1234'], amount: 2 })],
+  now: 1798032600_000,
+});
+const registered = { status: 1, qrcode, VERSAO: '4.1', loterias: [{ erro: 0, PULEID: 100003 }], MSG: 'OK', DATA: '23/12/2026', DATA_LOTERIA: '24/12/2026', timestamp: 1798032600 };
+
+let bodies: Record<string, unknown>[] = [];
+let answer: () => unknown;
+const adapter: AxiosAdapter = async (config) => {
+  bodies.push(JSON.parse(config.data));
+  const data = await answer();
+  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+};
+
+const field = () => screen.getByPlaceholderText('Código Da pule');
+const advance = () => fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  bodies = [];
+  answer = () => registered;
+  api.setAdapter(adapter);
+  (alerts.show as jest.Mock).mockReset();
+});
+
+describe('RepeatBetHome', () => {
+  it('lists the game types as "RP." and opens the dates of the repeat', () => {
+    const { navigation } = renderBetScreen(RepeatBetHome, 'RepeatBetHome', { ...context, id: 0, game_type_id: 0, game_days: '' });
+    expect(screen.queryByRole('button', { name: 'RP.FUTEBOL' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RP.QUININHA' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectBetDate', expect.objectContaining({ game_type: 'REPETIR PULE', game_type_id: 2, game: 'RP.QUININHA' }));
+  });
+});
+
+describe('RepeatBetPuleCode', () => {
+  it('asks for the number before sending anything', async () => {
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    advance();
+    await settle();
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Digite o código da pule');
+    expect(bodies).toEqual([]);
+  });
+
+  it('sends the repeat once, whatever the presses, and opens the repeated pule', async () => {
+    const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    advance();
+    await settle();
+    expect(bodies).toEqual([expect.objectContaining({ VERSAO: 4.1, DATA: '20261224', LOTERIAS: '0001', TPAGAMENTO: 1, PULEID: '100001' })]);
+    expect(navigation.navigate).toHaveBeenCalledWith('BetFinish', expect.objectContaining({ game_type: 'REPETIR PULE', responseLotteries: registered.loterias }));
+    // Back on this screen the button works again, for a new repeat.
+    expect(screen.getByRole('button', { name: 'Avançar' }).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  it('a refusal shows the server\'s reason and lets the number be corrected', async () => {
+    answer = () => ({ status: 2, msg: 'Pule não encontrada' });
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '4242');
+    advance();
+    await settle();
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule não encontrada');
+    expect(field().props.editable).toBe(true);
+  });
+
+  it('a lost reply: the seller is warned, and sending again needs a confirmation', async () => {
+    answer = () => {
+      throw new ApiError('timeout');
+    };
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect((alerts.show as jest.Mock).mock.calls[0][1]).toMatch(/pode ter sido repetida/);
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    const [title, message, buttons] = (alerts.show as jest.Mock).mock.calls[1];
+    expect([title, message]).toEqual([SEND_AGAIN_TITLE, SEND_AGAIN]);
+    answer = () => registered;
+    await act(async () => buttons[1].onPress());
+    expect(bodies).toHaveLength(2);
+  });
+});
