@@ -119,6 +119,22 @@ describe('rebuildPule: games, game type and bonus thousand', () => {
     expect(rebuild([milhar(['1234'], 2)], [1], { thousand: '0007', dropThousand: true }).thousandToast).toBeUndefined();
   });
 
+  it('rebuilds a pule holding only the bonus thousand: no games, nothing to pay, game type 1', () => {
+    const bonus = { aposta_jogoid: '099', jogo: 'MILHAR BRINDE!', posicao: '11', valor: '000000', valort: 'CADA' as const, nvalendo: '0', numeros: '0007', valendos: '', grouping: 0, nchar: 4 };
+    const rebuilt = rebuildPule({
+      decoded: { apostas: [bonus], pagamento: '001' },
+      catalog,
+      replies: replies([1]),
+      lotteries: lotteriesOfReplies(replies([1]), SLOTERIAS),
+      times: 1,
+      date: '24/12/2026',
+      hour: '9:00:00',
+      lottery_date: [],
+    });
+    expect(rebuilt.data.pule).toMatchObject({ games: [], game_type_id: 1, priceData: { total: 0, totalFormatted: '' } });
+    expect(rebuilt.thousandToast?.hunch).toBe('0007');
+  });
+
   it.each([
     ['no game', undefined, undefined, 1],
     ['no game, a lottery of type 5', undefined, { id_jogotipo: 5 }, 5],
