@@ -127,4 +127,36 @@ describe('results, awarded pules and claims', () => {
     await visible(page, 'BRASIL - BRASILEIRÃO SÉRIE A');
     await visible(page, /^HT \d+-\d+ \/ FT \d+-\d+$/);
   });
+
+  it('a claim answered by a server error is an unknown outcome; after a reload the section still lists it, and opening it gets the server\'s answer', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: '2026-12-23T15:00', viewport: PHONES[0] }));
+    const page = file.page!;
+    let puleId = '';
+    for (let day = 22; day >= 16 && !puleId; day--) {
+      const { awards } = (await app.read(`awards?seller=501&date=2026-12-${day}`)) as { awards: { puleId: number }[] };
+      if (awards.length) puleId = String(awards[0].puleId);
+    }
+    assert.ok(puleId, 'a seeded award on an earlier day');
+
+    // A server error after sending: the claim may or may not have been registered.
+    await app.control('fault', { path: 'getReclameNew', kind: 'status', status: 502, times: 1 });
+    await page.getByTestId('tile-fixed-2').click();
+    await claim(page, puleId);
+    await visible(page, /não se sabe se os prêmios foram registrados/);
+    assert.equal(await page.getByText('* PRÊMIOS REGISTRADOS *').locator('visible=true').count(), 0);
+
+    await page.reload();
+    await page.getByPlaceholder('Senha').fill('1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('tile-fixed-2').click();
+    await pressButton(page, `RECLAME SEM RESPOSTA: PULE ${puleId}`);
+    await visible(page, '* PRÊMIOS REGISTRADOS *');
+
+    await homeTile(page, 'tile-fixed-2');
+    await heading(page, 'Premiadas');
+    await visible(page, 'RECLAME');
+    assert.equal(await page.getByText(`RECLAME SEM RESPOSTA: PULE ${puleId}`).locator('visible=true').count(), 0);
+  });
 });

@@ -4,7 +4,7 @@ import { wallClock } from '../clock';
 import { awardsOfDay, awardsOfPuleId, type Award } from '../awards';
 import { DRAW_TZ } from '../draws';
 import { sellerOf } from '../lookups';
-import { refusal, type RouteContext, type RouteDef } from '../registry';
+import { json, refusal, type RouteContext, type RouteDef } from '../registry';
 import { compactDate, debit } from './bids';
 
 export const AWARD_REFUSALS = { session: 'Sessão expirada, entre novamente', date: 'Data inválida' } as const;
@@ -56,6 +56,15 @@ function getReclame(ctx: RouteContext) {
   return { status: 1, PREMIADAS, TOTAL: cents };
 }
 
+/** ?seller=<id or password>&date=<day>: the awards a seller has on a draw day, as getPremiadasNew counts them. */
+function awardsView(ctx: RouteContext) {
+  const seller = Object.values(ctx.state.sellers).find((s) => String(s.id) === ctx.query.seller || s.password === ctx.query.seller);
+  const compact = compactDate(ctx.query.date);
+  if (!seller || !compact) return json({ ok: false, error: 'give ?seller=<id or password>&date=<day>' }, 400);
+  const iso = `${compact.slice(0, 4)}-${compact.slice(4, 6)}-${compact.slice(6, 8)}`;
+  return { seller: seller.id, date: iso, awards: awardsOfDay(ctx.state, seller.id, iso, ctx.now()), claims: ctx.state.prizeClaims };
+}
+
 export const awardRoutes: RouteDef[] = [
   {
     service: 'api',
@@ -73,4 +82,5 @@ export const awardRoutes: RouteDef[] = [
     wrongShape: { status: 1 },
     describe: 'claim {PULEID}: { status: 1, PREMIADAS, TOTAL } once, then { status: 2, MSG }; 0 when not found or not awarded',
   },
+  { service: 'control', method: 'GET', path: 'awards', handler: awardsView, describe: '?seller&date: a seller\'s awards of a draw day and the claims paid' },
 ];
