@@ -8,7 +8,7 @@ import { game } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
 import type { BetContext } from './model/context';
 import { RepeatBetHome } from './RepeatBetHome';
-import { RepeatBetPuleCode, SEND_AGAIN, SEND_AGAIN_TITLE } from './RepeatBetPuleCode';
+import { RepeatBetPuleCode } from './RepeatBetPuleCode';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
@@ -39,7 +39,9 @@ const registered = { status: 1, qrcode, VERSAO: '4.1', loterias: [{ erro: 0, PUL
 
 let bodies: Record<string, unknown>[] = [];
 let answer: () => unknown;
+let dayPules: () => unknown;
 const adapter: AxiosAdapter = async (config) => {
+  if (/getPules/.test(config.url!)) return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await dayPules()) };
   bodies.push(JSON.parse(config.data));
   const data = await answer();
   return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
@@ -52,6 +54,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   bodies = [];
   answer = () => registered;
+  dayPules = () => 0;
   api.setAdapter(adapter);
   (alerts.show as jest.Mock).mockReset();
 });
@@ -96,7 +99,40 @@ describe('RepeatBetPuleCode', () => {
     expect(field().props.editable).toBe(true);
   });
 
-  it('a lost reply: the seller is warned, and sending again needs a confirmation', async () => {
+  // The server clock of the fixtures reads 23/12/2026 10:30:00.
+  const row = (id: number, created: string, lottery = 'PTM', lotteryDate = '24/12/2026') => ({
+    id,
+    cancelado: 0,
+    codigo_loteria: lottery,
+    created_at: created,
+    data_loteria: lotteryDate,
+    total_bruto: 2,
+  });
+
+  it.each<[string, unknown, string[] | undefined, number]>([
+    ['registered after it was sent: told by its number, never sent again', [row(100003, '23/12/2026 10:30:02')], ['#100003'], 1],
+    ['an older pule of the day does not count: sent again', [row(100001, '23/12/2026 09:10:00')], undefined, 2],
+    ['another draw date does not count: sent again', [row(100003, '23/12/2026 10:30:02', 'PTM', '23/12/2026')], undefined, 2],
+    ['no pule that day: sent again', 0, undefined, 2],
+  ])('a lost reply, then the day\'s pules: %s', async (_, pules, told, sent) => {
+    answer = () => {
+      throw new ApiError('timeout');
+    };
+    const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect((alerts.show as jest.Mock).mock.calls[0][1]).toMatch(/pode ter sido repetida/);
+    answer = () => registered;
+    dayPules = () => pules;
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(sent);
+    if (told) expect((alerts.show as jest.Mock).mock.calls[1][1]).toBe(`A pule foi repetida: ${told.join(', ')}. Consulte-a em Relatórios para imprimi-la.`);
+    else expect(navigation.navigate).toHaveBeenCalledWith('BetFinish', expect.anything());
+  });
+
+  it('a lost reply whose check fails keeps waiting for the check', async () => {
     answer = () => {
       throw new ApiError('timeout');
     };
@@ -104,14 +140,12 @@ describe('RepeatBetPuleCode', () => {
     fireEvent.changeText(field(), '100001');
     advance();
     await settle();
-    expect((alerts.show as jest.Mock).mock.calls[0][1]).toMatch(/pode ter sido repetida/);
+    dayPules = () => {
+      throw new ApiError('cannot-connect');
+    };
     advance();
     await settle();
+    expect((alerts.show as jest.Mock).mock.calls[1][1]).toBe('Não foi possível conferir se a pule foi repetida. Tente de novo.');
     expect(bodies).toHaveLength(1);
-    const [title, message, buttons] = (alerts.show as jest.Mock).mock.calls[1];
-    expect([title, message]).toEqual([SEND_AGAIN_TITLE, SEND_AGAIN]);
-    answer = () => registered;
-    await act(async () => buttons[1].onPress());
-    expect(bodies).toHaveLength(2);
   });
 });

@@ -10,16 +10,28 @@ import { Text, TextInput } from '../../components/Text';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
+import { formatDate } from '../../utils/date';
+import { puleRows } from '../report/model/puleList';
+import { fetchPules } from '../report/requests';
 import type { BetStackParamList } from './model/context';
-import { EMPTY_PULE_CODE, repeatBodies, REPEAT_PATH, type RepeatBody } from './model/repeat';
+import {
+  EMPTY_PULE_CODE,
+  lostRepeatNumbers,
+  lotteryCodeOf,
+  rebuildSessionOf,
+  repeatBodies,
+  REPEAT_CHECK_FAILED,
+  repeatFoundMessage,
+  REPEAT_PATH,
+  type LostRepeat,
+  type RepeatBody,
+} from './model/repeat';
 import { sendRepeat, type AnsweredDates } from './repeat/sendRepeat';
 
 type Props = StackScreenProps<BetStackParamList, 'RepeatBetPuleCode'>;
 
 const SENDING = 'Aguarde a resposta do servidor antes de sair.';
-export const SEND_AGAIN_TITLE = 'Enviar de novo?';
-export const SEND_AGAIN =
-  'A repetição anterior ficou sem resposta e pode ter sido registrada. Envie de novo só depois de conferir as pules do dia em Relatórios.';
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The number of the pule to repeat, and "/repetirPule" for each chosen date. */
 export function RepeatBetPuleCode({ navigation, route }: Props) {
@@ -29,30 +41,50 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
   // Dates the server answered for this number: a later press sends only the others.
   const answered = useRef<AnsweredDates>([]);
   const [partial, setPartial] = useState(false);
-  const [unknown, setUnknown] = useState(false);
+  // A repeat whose reply was lost: the day's pules tell whether it was registered before it is sent again.
+  const lost = useRef<LostRepeat | undefined>(undefined);
 
-  const send = async () => {
-    const sender = {
-      post: (body: RepeatBody) => api.post(REPEAT_PATH, body),
-      session: { SJOGOS: appData?.SJOGOS ?? [], timezone: Number(appData?.SCONFIG?.timezone) || 0 },
-    };
-    const outcome = await sendRepeat(context, repeatBodies(context, code, appToken, NELKA_VERSION), sender, answered.current);
-    const kept = answered.current.some((reply) => reply !== undefined);
-    setPartial(kept);
-    setUnknown(outcome.kind === 'unknown');
+  const sendNow = async () => {
+    const clock = appData?.getGlobalHour().raw ?? new Date();
+    const bodies = repeatBodies(context, code, appToken, NELKA_VERSION);
+    const sender = { post: (body: RepeatBody) => api.post(REPEAT_PATH, body), session: rebuildSessionOf(appData) };
+    const outcome = await sendRepeat(context, bodies, sender, answered.current);
+    setPartial(answered.current.some((reply) => reply !== undefined));
+    if (outcome.kind === 'unknown') {
+      lost.current = {
+        sentDate: formatDate(clock),
+        sentHour: `${two(clock.getHours())}:${two(clock.getMinutes())}:${two(clock.getSeconds())}`,
+        dates: (context.date ?? []).filter((_, i) => i < bodies.length && !answered.current[i]).map((d) => d.date),
+        lotteryCodes: (context.lotteries ?? []).map((l) => lotteryCodeOf(l, appData?.SLOTERIAS)),
+      };
+    }
     if (outcome.kind !== 'done') return alerts.show('Nelka', outcome.message);
     navigation.navigate('BetFinish', outcome.record);
   };
-  const { run, busy } = useSingleFlight(send);
+
+  const checkLost = async (repeat: LostRepeat) => {
+    let numbers: string[];
+    try {
+      const rows = puleRows(await fetchPules(appToken, repeat.sentDate));
+      numbers = lostRepeatNumbers(rows === 'none' ? [] : rows, repeat);
+    } catch {
+      return alerts.show('Nelka', REPEAT_CHECK_FAILED);
+    }
+    lost.current = undefined;
+    if (numbers.length === 0) return sendNow();
+    // Registered: shown by its numbers, never sent a second time.
+    const kept = answered.current.flatMap((reply) => (reply?.loterias?.[0]?.erro === 0 ? [String(reply.loterias[0].PULEID)] : []));
+    answered.current = [];
+    setPartial(false);
+    alerts.show('Nelka', repeatFoundMessage([...kept, ...numbers]));
+  };
+
+  const { run, busy } = useSingleFlight(() => (lost.current ? checkLost(lost.current) : sendNow()));
   useHoldExits(busy, SENDING);
 
   const onAdvance = () => {
     if (code.trim() === '') return alerts.show('Nelka', EMPTY_PULE_CODE);
-    if (!unknown) return run();
-    alerts.show(SEND_AGAIN_TITLE, SEND_AGAIN, [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Enviar de novo', onPress: () => run() },
-    ]);
+    run();
   };
 
   return (

@@ -12,7 +12,7 @@ import {
   type PuleCatalog,
   type RebuiltPule,
 } from '../../../pule';
-import type { AppData, GameTypeEntry, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
+import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
 import type { PuleDate, PuleLottery, PuleQuotation } from '../receipt/types';
 import { GAME_TYPE } from './catalog';
 import type { BetContext } from './context';
@@ -256,3 +256,60 @@ export function repeatedPule(record: RepeatRecord, session: RepeatedPuleSession)
     },
   });
 }
+
+/** What identifies a repeat whose reply was lost, to find it among the day's pules. */
+export interface LostRepeat {
+  /** Server clock when it was sent, "dd/MM/yyyy" and "HH:mm:ss". */
+  sentDate: string;
+  sentHour: string;
+  /** Draw dates still without an answer, "dd/MM/yyyy". */
+  dates: string[];
+  /** Lottery codes of the repeat. */
+  lotteryCodes: string[];
+}
+
+/** Rows of the day's pule list, as the pule list reads them. */
+export interface DayPuleRow {
+  id: string;
+  status: string;
+  lottery: string;
+  date: string;
+  hour: string;
+  lotteryDate: string;
+}
+
+const instantOf = (date: string, hour: string) => `${compactDate(date)} ${hour.padStart(8, '0')}`;
+/** A minute of slack: the clocks of the terminal and the server are read a moment apart. */
+const SLACK_SECONDS = 60;
+
+function minus(date: string, hour: string, seconds: number): string {
+  const [h, m, s] = hour.split(':').map(Number);
+  const total = Math.max(0, h * 3600 + m * 60 + (s || 0) - seconds);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return instantOf(date, `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`);
+}
+
+/**
+ * The pule numbers among the day's pules that the lost repeat registered: registered after it was
+ * sent, on one of its dates and lotteries.
+ */
+export function lostRepeatNumbers(rows: readonly DayPuleRow[], lost: LostRepeat): string[] {
+  const since = minus(lost.sentDate, lost.sentHour, SLACK_SECONDS);
+  return rows
+    .filter(
+      (r) =>
+        r.status === 'Registrada' &&
+        lost.dates.includes(r.lotteryDate) &&
+        lost.lotteryCodes.includes(r.lottery) &&
+        instantOf(r.date, r.hour) >= since,
+    )
+    .map((r) => r.id);
+}
+
+export const repeatFoundMessage = (numbers: readonly string[]) =>
+  `A pule foi repetida: ${numbers.map((n) => `#${n}`).join(', ')}. Consulte-a em Relatórios para imprimi-la.`;
+export const REPEAT_CHECK_FAILED = 'Não foi possível conferir se a pule foi repetida. Tente de novo.';
+
+/** A lottery's code: its own, or the catalog's for a fixed lottery that carries only its id. */
+export const lotteryCodeOf = (lottery: { id?: NumLike; codigo?: string; codigo_loteria?: string }, catalog?: readonly Lottery[] | null) =>
+  String(lottery.codigo ?? lottery.codigo_loteria ?? catalog?.find((l) => Number(l.id) === Number(lottery.id))?.codigo_loteria ?? '');

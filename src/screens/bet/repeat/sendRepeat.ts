@@ -16,7 +16,7 @@ import {
 
 export const REPEAT_FAILED = 'Não foi possível repetir a pule, verifique sua conexão';
 export const REPEAT_UNKNOWN =
-  'Sem resposta do servidor: a pule pode ter sido repetida. Confira as pules do dia em Relatórios antes de repetir de novo.';
+  'Sem resposta do servidor: a pule pode ter sido repetida. Avançar confere nas pules do dia antes de enviar de novo.';
 
 export type RepeatOutcome =
   | { kind: 'done'; record: RepeatRecord }
