@@ -211,3 +211,30 @@ describe('insertbid controls', () => {
     expect(await kit.control(name, body)).toMatchObject({ ok: false });
   });
 });
+
+describe('faults after the handler', () => {
+  it("'lost-reply' registers and charges the pule, then drops the connection", async () => {
+    await kit.control('fault', { path: 'insertbid', kind: 'lost-reply', times: 1 });
+    await expect(sell()).rejects.toThrow(/fetch failed/);
+    expect(await stored()).toHaveLength(1);
+    expect(await balance()).toBe(142.4);
+    const log = (await kit.control('state')).requests.at(-1);
+    expect(log).toMatchObject({ path: '/api/insertbid', fault: 'lost-reply' });
+  });
+
+  it("'late-reply' registers at once and answers only after `ms`", async () => {
+    expect((await kit.control('fault', { path: 'insertbid', kind: 'late-reply', ms: 1000, times: 1 })).fault.ms).toBe(1000);
+    let answered = false;
+    const reply = sell().finally(() => (answered = true));
+    while ((await stored()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    const r = await reply;
+    expect(r.body).toMatchObject({ status: 1, loterias: [{ PULEID: 100001 }, { PULEID: 100002 }] });
+    expect((await stored()).map((p) => p.PULEID)).toEqual([100001]);
+  });
+
+  it("'late-reply' waits past the app's 30 s time-out unless told otherwise; a bad ms is refused", async () => {
+    expect((await kit.control('fault', { path: 'insertbid', kind: 'late-reply', times: 1 })).fault.ms).toBe(35000);
+    expect((await kit.control('fault', { path: 'insertbid', kind: 'late-reply', ms: -1 })).ok).toBe(false);
+  });
+});

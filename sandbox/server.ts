@@ -20,7 +20,7 @@ import {
   type Service,
 } from './registry';
 import { allRoutes } from './routes';
-import { createState, REQUEST_LOG_LIMIT, type FaultState, type RequestLogEntry, type SandboxState } from './state';
+import { AFTER_HANDLER_FAULTS, createState, REQUEST_LOG_LIMIT, type FaultState, type RequestLogEntry, type SandboxState } from './state';
 import { matchesTarget, specificity } from './targets';
 
 export interface SandboxOptions {
@@ -340,6 +340,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
 
     const found = registry.match(service, method, name);
+    let afterFault: FaultState | undefined;
 
     if (entry) {
       const delay = latencyFor(service, pathname);
@@ -350,8 +351,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const f = takeFault(service, pathname);
       if (f) {
         entry.fault = f.kind;
-        entry.status = applyFault(req, res, f, found.match?.def.wrongShape);
-        return;
+        if (AFTER_HANDLER_FAULTS.includes(f.kind)) afterFault = f;
+        else {
+          entry.status = applyFault(req, res, f, found.match?.def.wrongShape);
+          return;
+        }
       }
     }
 
@@ -411,6 +415,17 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const message = e instanceof Error ? e.message : String(e);
       entry?.notes.push(`handler error: ${message}`);
       result = new HttpReply(500, { status: 2, msg: 'Erro interno do sandbox', error: message });
+    }
+    if (afterFault?.kind === 'lost-reply') {
+      // The work is done (the pule stored, the seller charged); the reply never comes.
+      entry?.notes.push('handler ran; connection dropped without a reply');
+      req.socket.destroy();
+      return;
+    }
+    if (afterFault?.kind === 'late-reply') {
+      entry?.notes.push(`handler ran; reply held ${afterFault.ms ?? 0} ms`);
+      await sleep(afterFault.ms ?? 0);
+      if (res.destroyed || res.writableEnded) return;
     }
     const status = sendResult(req, res, result);
     if (entry) entry.status = status;

@@ -91,7 +91,10 @@ export interface RequestLogEntry {
   notes: string[];
 }
 
-export type FaultKind = 'status' | 'no-answer' | 'not-json' | 'wrong-shape';
+export type FaultKind = 'status' | 'no-answer' | 'not-json' | 'wrong-shape' | 'lost-reply' | 'late-reply';
+
+/** Faults applied after the handler ran: the request's work is done, only its reply suffers. */
+export const AFTER_HANDLER_FAULTS: readonly FaultKind[] = ['lost-reply', 'late-reply'];
 
 export interface FaultState {
   id: number;
@@ -105,6 +108,8 @@ export interface FaultState {
   destroy?: boolean;
   /** 'wrong-shape' / 'status': body to send instead of the default. */
   body?: unknown;
+  /** 'late-reply': how long the reply waits after the handler ran. */
+  ms?: number;
   hits: number;
 }
 

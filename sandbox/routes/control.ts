@@ -10,7 +10,9 @@ const record = (v: unknown): Record<string, unknown> =>
 
 const bad = (error: string, status = 400) => json({ ok: false, error }, status);
 
-const FAULT_KINDS: FaultKind[] = ['status', 'no-answer', 'not-json', 'wrong-shape'];
+const FAULT_KINDS: FaultKind[] = ['status', 'no-answer', 'not-json', 'wrong-shape', 'lost-reply', 'late-reply'];
+/** A late reply waits past the app's 30 s time-out unless told otherwise. */
+export const LATE_REPLY_MS = 35000;
 
 /** Server zone of the seeded units (SCONFIG.timezone). */
 const SANDBOX_TZ = -3;
@@ -82,6 +84,8 @@ function fault(ctx: RouteContext) {
   if (times !== undefined && (!Number.isInteger(times) || times < 1)) return bad('times must be a whole number ≥ 1');
   const status = b.status === undefined ? undefined : Number(b.status);
   if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) return bad('status must be an HTTP status');
+  const ms = b.ms === undefined || b.ms === null ? undefined : Number(b.ms);
+  if (ms !== undefined && (!Number.isFinite(ms) || ms < 0)) return bad('ms must be a number ≥ 0');
   const state = ctx.state;
   const entry = {
     id: ++state.faultSeq,
@@ -91,6 +95,7 @@ function fault(ctx: RouteContext) {
     remaining: times,
     destroy: b.destroy === true ? true : undefined,
     body: b.body,
+    ms: kind === 'late-reply' ? (ms ?? LATE_REPLY_MS) : undefined,
     hits: 0,
   };
   state.faults.push(entry);
@@ -201,7 +206,7 @@ export const controlRoutes: RouteDef[] = [
   { service: 'control', method: 'POST', path: 'reset', handler: reset, describe: 'back to the seed' },
   { service: 'control', method: 'POST', path: 'release', handler: release, describe: '{code} or {serial}: release now' },
   { service: 'control', method: 'POST', path: 'latency', handler: latency, describe: '{ms, path?}: delay replies (ms 0 clears)' },
-  { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?}' },
+  { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?, ms?}' },
   { service: 'control', method: 'POST', path: 'clear-faults', handler: clearFaults, describe: '{path?}: clear faults' },
   { service: 'control', method: 'POST', path: 'clock', handler: clock, describe: '{now} | {wall} | {offsetMs} | {advanceMs}, {frozen?}' },
   { service: 'control', method: 'GET', path: 'state', handler: stateView, describe: 'JSON view of the state (?last=N&path=…)' },

@@ -56,6 +56,16 @@ describe('ApiClient', () => {
     expect(seen[0].timeout).toBe(30000);
   });
 
+  it('asks a time-out given as a function at each request', async () => {
+    const { adapter, seen } = fakeServer(() => ({ status: 200, data: '{}' }));
+    let ms = 30000;
+    const c = new ApiClient({ baseURL: 'https://op.example/api', timeout: () => ms, adapter });
+    await c.get('a');
+    ms = 2000;
+    await c.get('b');
+    expect(seen.map((config) => config.timeout)).toEqual([30000, 2000]);
+  });
+
   it('hands a bare number through unchanged', async () => {
     const { adapter } = fakeServer(() => ({ status: 200, data: '0' }));
     await expect(client(adapter).post('login', { SENHA: '' })).resolves.toBe(0);

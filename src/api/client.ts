@@ -57,7 +57,8 @@ function problemOf(error: unknown): ApiError {
 
 export interface ClientOptions {
   baseURL: string;
-  timeout: number;
+  /** Milliseconds; a function is asked at each request. */
+  timeout: number | (() => number);
   headers?: Record<string, string>;
   defaultParams?: QueryParams;
   adapter?: AxiosAdapter;
@@ -74,7 +75,6 @@ export class ApiClient {
     this.headers = { ...(options.headers ?? {}) };
     // eslint-disable-next-line import/no-named-as-default-member
     this.http = axios.create({
-      timeout: options.timeout,
       adapter: options.adapter,
       responseType: 'json',
       // A body that is not JSON is a failed call, not a string handed to the caller.
@@ -127,6 +127,7 @@ export class ApiClient {
       const reply = await this.http.request({
         method,
         url: this.url(path, params),
+        timeout: typeof this.options.timeout === 'function' ? this.options.timeout() : this.options.timeout,
         data: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
         headers: {
           Accept: 'application/json',

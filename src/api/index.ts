@@ -1,5 +1,6 @@
 import { ApiClient } from './client';
-import { NELKA_VERSION, REQUEST_TIMEOUT_MS } from './config';
+import { requestTimeout } from '../platform/requestTimeout';
+import { NELKA_VERSION } from './config';
 import { loadSettings } from './runtimeSettings';
 
 export { ApiClient, ApiError, buildUrl } from './client';
@@ -12,7 +13,7 @@ const settings = loadSettings().settings;
 /** The operator's main API. */
 export const api = new ApiClient({
   baseURL: settings?.apiBaseUrl ?? '',
-  timeout: REQUEST_TIMEOUT_MS,
+  timeout: requestTimeout,
   headers: settings ? { Authorization: `Bearer ${settings.clientKey}` } : {},
   defaultParams: { VERSAO: NELKA_VERSION },
 });
@@ -20,7 +21,7 @@ export const api = new ApiClient({
 /** The payments service: no headers, no default parameters, no token. */
 export const paymentApi = new ApiClient({
   baseURL: settings?.paymentsBaseUrl ?? '',
-  timeout: REQUEST_TIMEOUT_MS,
+  timeout: requestTimeout,
 });
 
 export function siteUrl(): string {

@@ -24,6 +24,9 @@ describe('parseDeviceQuery', () => {
     ['?location=-23.55,-46.63', { location: { latitude: -23.55, longitude: -46.63 } }],
     ['?location=', { location: null }],
     ['?model=A&model=B', { model: 'B' }],
+    ['?timeout=3000', { timeout: 3000 }],
+    // The page may only shorten the time-out, within limits.
+    ['?timeout=999&timeout=30001&timeout=2.5s', {}],
     // Bad values and other names are ignored, so the page still opens.
     ['?api=abc&api=0&api=3.5', {}],
     ['?paired=InnerPrinter,BT@', {}],

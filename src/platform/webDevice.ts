@@ -18,6 +18,8 @@
  *   permissions=granted|denied   answer to every runtime permission   default granted
  *   location=-23.55,-46.63  latest known position (lat,lng); `location=` (empty) for none;
  *                           absent: the browser's geolocation
+ *   timeout=3000            time-out of every server request, ms default 30000 (the app's)
+ *                           (1000 to 30000: it can only be shortened, to test lost replies)
  *
  *   e.g. /?model=P2-B&api=30&paired=BT-II@66:77:88:99:AA:BB,KP-1020@01:02:03:04:05:06&carrier=
  *
@@ -44,6 +46,8 @@ export interface WebDeviceFacts {
   permissions: 'granted' | 'denied';
   /** null: no position known; absent: ask the browser. */
   location?: Position | null;
+  /** Request time-out in ms; absent: the app's own. */
+  timeout?: number;
 }
 
 export type WebDeviceOverrides = Partial<WebDeviceFacts>;
@@ -59,6 +63,10 @@ export const WEB_DEVICE_DEFAULTS: Omit<WebDeviceFacts, 'uid'> = {
   bluetooth: true,
   permissions: 'granted',
 };
+
+/** The page may shorten the request time-out, never lengthen it nor make it useless. */
+export const MIN_TIMEOUT_MS = 1000;
+export const MAX_TIMEOUT_MS = 30000;
 
 const INVALID = Symbol('invalid');
 type Parsed<T> = T | typeof INVALID;
@@ -86,6 +94,7 @@ const VALID: { [K in FactName]-?: (v: unknown) => boolean } = {
   bluetooth: (v) => typeof v === 'boolean',
   permissions: (v) => v === 'granted' || v === 'denied',
   location: (v) => v === null || isPosition(v),
+  timeout: (v) => Number.isInteger(v) && (v as number) >= MIN_TIMEOUT_MS && (v as number) <= MAX_TIMEOUT_MS,
 };
 
 /** "Name@ADDRESS,Name2@ADDRESS2"; empty gives no devices. */
@@ -119,6 +128,7 @@ const FROM_QUERY: { [K in FactName]-?: (v: string) => Parsed<WebDeviceFacts[K]> 
   bluetooth: (v) => (v === 'on' || v === 'true' ? true : v === 'off' || v === 'false' ? false : INVALID),
   permissions: (v) => (v === 'granted' || v === 'denied' ? v : INVALID),
   location: parseLocation,
+  timeout: (v) => (/^\d+$/.test(v) && Number(v) >= MIN_TIMEOUT_MS && Number(v) <= MAX_TIMEOUT_MS ? Number(v) : INVALID),
 };
 
 const isFactName = (name: string): name is FactName => Object.prototype.hasOwnProperty.call(FROM_QUERY, name);
