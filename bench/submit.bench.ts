@@ -75,7 +75,7 @@ async function timeSubmission(label: string, client: ApiClient, token: string, a
   for (let run = 0; run < RUNS; run++) {
     const opened = openPule({ context, games, appData, appToken: token });
     const start = process.hrtime.bigint();
-    const outcome = await submitPule(opened, { token, app: APP, post: (body) => client.post(INSERT_BID_PATH, body) });
+    const { outcome } = await submitPule(opened, { token, app: APP, post: (body) => client.post(INSERT_BID_PATH, body) });
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
     if (outcome.kind !== 'registered' || Number(outcome.data.pule.status) !== 1) {
       throw new Error(`${label}: the pule was not registered (${JSON.stringify(outcome).slice(0, 200)})`);

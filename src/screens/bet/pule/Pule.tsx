@@ -1,10 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { api, NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
-import { alerts } from '../../../platform/alerts';
+import { navigate } from '../../../app/navigationRef';
 import { nextBetContext } from '../model/cartView';
 import type { BetContext, BetStackParamList } from '../model/context';
 import { useGame } from '../GameProvider';
@@ -12,9 +11,8 @@ import { Receipt } from '../receipt/Receipt';
 import type { ReceiptData } from '../receipt/types';
 import { useTransitionDone } from '../useTransitionDone';
 import { openPule } from './puleRecord';
-import { INSERT_BID_PATH, submitPule, type Answered, type AppIdentity, type InsertBidBody } from './submit';
-
-const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
+import { CHECK_PULE, UNKNOWN_NOTICE } from './texts';
+import { usePuleSale } from './usePuleSale';
 
 export interface PuleProps {
   navigation: StackNavigationProp<BetStackParamList, 'BetFinish'>;
@@ -31,37 +29,20 @@ export function Pule({ navigation, context }: PuleProps) {
   // The codes carry the moment the screen opened; they are sent as written.
   const [opened] = useState(() => openPule({ context, games, thousandToast, appData, appToken }));
   const [data, setData] = useState<ReceiptData>(opened.data);
-  const [registered, setRegistered] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Moved on before the next render, so a quick second press sends nothing; a registered pule stays sent.
-  const phase = useRef<'idle' | 'sending' | 'registered'>('idle');
-  const answered = useRef<Answered>([]);
-
-  const onFinishBet = async () => {
-    if (phase.current !== 'idle') return;
-    if (opened.error) return alerts.show('Nelka', opened.error);
-    phase.current = 'sending';
-    setSending(true);
-    const sender = { token: appToken, app: APP, post: (body: InsertBidBody) => api.post(INSERT_BID_PATH, body) };
-    const outcome = await submitPule(opened, sender, answered.current);
-    setSending(false);
-    if (outcome.kind !== 'registered') {
-      phase.current = 'idle';
-      return alerts.show('Nelka', outcome.message);
-    }
-    phase.current = 'registered';
-    if (outcome.clearThousand) removeThousandToast();
-    setData(outcome.data);
-    setRegistered(true);
-  };
 
   const replaceWith = (name: 'Cart' | 'SelectModality', params: BetContext) =>
     navigation.reset({ index: 0, routes: [{ name, params }] });
 
-  // Leaving while the server answers would lose a pule it may have registered.
-  const onBackToCart = () => {
-    if (phase.current !== 'sending') replaceWith('Cart', context);
-  };
+  const sale = usePuleSale({
+    opened,
+    thousandToast,
+    onRegistered: (outcome) => {
+      if (outcome.clearThousand) removeThousandToast();
+      setData(outcome.data);
+    },
+    onOtherPending: () => navigate('PendingPule'),
+    onBackToCart: () => replaceWith('Cart', context),
+  });
 
   const onNewBet = () => {
     resetGames();
@@ -80,19 +61,21 @@ export function Pule({ navigation, context }: PuleProps) {
       </View>
     );
   }
+  const unknown = sale.phase === 'unknown' || sale.phase === 'resolving';
   return (
     <Receipt
       data={data}
       thousandToast={thousandToast}
-      isPuleRegistered={registered}
-      isSendingPule={sending}
+      isPuleRegistered={sale.phase === 'registered'}
+      isSendingPule={sale.sending}
       isFastBetEnabled={isOn(fastBetState)}
       isFastPrintEnabled={isOn(fastPrintState)}
-      onFinishBet={() => void onFinishBet()}
-      onBackToCart={onBackToCart}
+      onFinishBet={sale.finish}
+      onBackToCart={sale.backToCart}
       onNewBet={onNewBet}
       onPlusPule={onPlusPule}
       navigation={navigation}
+      pending={unknown ? { notice: UNKNOWN_NOTICE, actionLabel: CHECK_PULE, onAction: sale.resolve, busy: sale.resolving } : undefined}
     />
   );
 }

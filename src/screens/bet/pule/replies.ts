@@ -55,10 +55,10 @@ function puleIdOf(entry: LotteryReply | undefined): string {
   return entry?.msg === undefined || entry.msg === null ? NO_ENTRY : String(entry.msg);
 }
 
-const refusal = (reply: InsertBidReply): SubmitOutcome => ({
-  kind: 'refused',
-  message: typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : REFUSED_WITHOUT_REASON,
-});
+const reasonOf = (reply: InsertBidReply): string =>
+  typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : REFUSED_WITHOUT_REASON;
+
+const refusal = (reply: InsertBidReply): SubmitOutcome => ({ kind: 'refused', message: reasonOf(reply) });
 
 /** Server time of a reply: `timestamp` in the server's zone, "H:mm:ss"; none when it is unreadable. */
 export const replyHour = (timestamp: NumLike | undefined, timezone: number): string | undefined => serverHour(timestamp, timezone);
@@ -133,31 +133,33 @@ export function onDateReplies(opened: OpenedPule, values: readonly unknown[]): S
 
   const { data } = opened;
   const dates = data.pule.lottery_date;
-  const kept = replies.flatMap((reply, i) => (Number(reply.status) === 2 ? [] : [{ reply, entry: dates[i] ?? { date: '' } }]));
-  const first = kept[0].reply;
+  // A date refused outright stays on the pule, named with the operator's reason.
+  const all = replies.map((reply, i) => ({ reply, entry: dates[i] ?? { date: '' }, refused: Number(reply.status) === 2 }));
+  const first = all.find((r) => !r.refused)!.reply;
   let pule: PuleRecord = {
     ...data.pule,
     date: first.DATA === undefined || first.DATA === null ? data.pule.date : String(first.DATA),
     hour: replyHour(first.timestamp, opened.timezone) ?? data.pule.hour,
   };
   let taken = 0;
-  const lottery_date = kept.map(({ reply, entry }) => {
+  const lottery_date = all.map(({ reply, entry, refused }) => {
+    if (refused) return { ...entry, puleId: reasonOf(reply) };
     const head = entriesOf(reply)[0];
     if (accepted(head)) taken += 1;
     return { ...entry, puleId: puleIdOf(head) };
   });
   pule = { ...pule, lottery_date };
-  for (const { reply } of kept) {
+  for (const { reply } of all) {
     if (Number(reply.status) === 1) pule = { ...pule, status: 1, msg: splitMessage(reply.MSG) };
   }
 
   if (taken === 0) return { kind: 'registered', clearThousand: true, data: { ...data, pule: noLottery(pule) } };
   const totals = getGameTotal({ ...opened.totalsBase, errorLotteries: 0, dates: taken });
-  const failed = kept.length - taken;
+  const failed = all.length - taken;
   pule =
     failed > 0
       ? { ...pule, priceData: totals, erroredLotteries: failed }
       : { ...pule, priceData: { total: totals.total, totalFormatted: totals.totalFormatted } };
-  // The first kept date's draw carries the instant lottery and the bonus, whether or not another date failed.
+  // The first answered date's draw carries the instant lottery and the bonus, whether or not another date failed.
   return { kind: 'registered', clearThousand: false, data: results(data, pule, entriesOf(first), totals.total) };
 }

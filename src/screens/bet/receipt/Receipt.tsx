@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { isOn, usePrintListeds } from '../../../app/stores/switches';
+import { StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
+import { Text } from '../../../components/Text';
 import { ReceiptFrame, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../../printing';
 import {
   DrawDatesBoxes,
@@ -47,6 +49,11 @@ export interface ReceiptProps {
   navigation?: ReceiptHeaderHost;
   printerDevices?: PrinterDevices;
   shareDevices?: ShareDevices;
+  /**
+   * Not registered and not sendable either (the server's answer is unknown): the notice, and its
+   * one action in place of "Voltar as apostas" and "Finalizar".
+   */
+  pending?: { notice: string; actionLabel: string; onAction(): void; busy?: boolean };
 }
 
 /** One lottery pule: shown, printed (31 columns) and shared; before registration, its confirmation. */
@@ -86,11 +93,21 @@ export function Receipt(props: ReceiptProps) {
     void print();
   }, [isFastPrintEnabled, pule.status, print]);
 
+  // The buttons after a reply take the place of "Finalizar": a second tap meant for it is not theirs.
   const actions = isPuleRegistered ? (
     <>
-      {props.isCancelable ? <Button isDark label="Cancelar pule" isLoading={props.isCancelingPule} onPress={props.onCancelPule} /> : null}
-      <Button label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
-      {props.isFastBetEnabled ? <Button isDark icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
+      {props.isCancelable ? (
+        <Button isDark guardAppearance label="Cancelar pule" isLoading={props.isCancelingPule} onPress={props.onCancelPule} />
+      ) : null}
+      <Button guardAppearance label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
+      {props.isFastBetEnabled ? <Button isDark guardAppearance icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
+    </>
+  ) : props.pending ? (
+    <>
+      <Text style={styles.notice} accessibilityRole="alert">
+        {props.pending.notice}
+      </Text>
+      <Button label={props.pending.actionLabel} isLoading={props.pending.busy} onPress={props.pending.onAction} />
     </>
   ) : (
     <>
@@ -128,3 +145,7 @@ export function Receipt(props: ReceiptProps) {
     </ReceiptFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: { color: '#b3261e', fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8 },
+});

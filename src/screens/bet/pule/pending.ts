@@ -1,0 +1,42 @@
+// The pule in the pending-action journal: written before its first request leaves, rewritten as
+// its dates become known, cleared once the seller has its outcome. A reload or a killed app finds
+// it and resolves it with the operator before the next sale.
+
+import { clearPending, readPending, recordPending, type PendingAction } from '../../../utils/pendingActions';
+import type { ReceiptThousand } from '../receipt/types';
+import type { OpenedPule } from './puleRecord';
+import type { Slot } from './submit';
+
+export const PULE_KIND = 'pule';
+
+export interface PendingPule {
+  opened: OpenedPule;
+  slots: Slot[];
+  thousandToast?: ReceiptThousand | null;
+  /** The server's days ("yyyyMMdd") when it was sent: where the operator lists it. */
+  days: string[];
+}
+
+const SLOT_KINDS = ['open', 'answered', 'unknown'];
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+export function parsePendingPule(payload: unknown): PendingPule | undefined {
+  const p = payload as Partial<PendingPule> | null;
+  if (!p || typeof p !== 'object' || !p.opened || typeof p.opened !== 'object' || !p.opened.data?.pule) return undefined;
+  if (!isTextList(p.opened.codes) || !isTextList(p.days) || !Array.isArray(p.slots)) return undefined;
+  if (p.slots.length !== p.opened.codes.length || !p.slots.every((s) => s && SLOT_KINDS.includes(s.kind))) return undefined;
+  return p as PendingPule;
+}
+
+export const savePendingPule = (pending: PendingPule): Promise<PendingAction<PendingPule>> => recordPending(PULE_KIND, pending);
+export const readPendingPule = (): Promise<PendingAction<PendingPule> | null> => readPending(PULE_KIND, parsePendingPule);
+export const clearPendingPule = (): Promise<void> => clearPending(PULE_KIND);
+
+/** Whether the journal's pule is this one (the same codes). */
+export const isSamePule = (pending: PendingPule, opened: OpenedPule) =>
+  pending.opened.codes.length === opened.codes.length && pending.opened.codes.every((code, i) => code === opened.codes[i]);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyyMMdd" of a server clock reading (its local fields are the server's wall clock). */
+export const serverDay = (raw: Date): string => `${raw.getFullYear()}${two(raw.getMonth() + 1)}${two(raw.getDate())}`;

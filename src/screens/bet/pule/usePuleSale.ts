@@ -1,0 +1,180 @@
+import { useCallback, useRef, useState } from 'react';
+import { api, NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
+import { useData } from '../../../app/stores/DataProvider';
+import { useHoldExits } from '../../../components/useHoldExits';
+import { useSingleFlight } from '../../../components/useSingleFlight';
+import { alerts } from '../../../platform/alerts';
+import type { ReceiptThousand } from '../receipt/types';
+import type { LookupDeps } from './lookup';
+import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDay, type PendingPule } from './pending';
+import type { OpenedPule } from './puleRecord';
+import type { SubmitOutcome } from './replies';
+import {
+  freshSlots,
+  holdsRegistration,
+  INSERT_BID_PATH,
+  outcomeOf,
+  registeredDates,
+  resolveSlots,
+  settleWithRegistered,
+  submitPule,
+  type AppIdentity,
+  type PuleOutcome,
+  type Slot,
+} from './submit';
+import {
+  incompleteMessage,
+  JOURNAL_FAILED,
+  KEEP_REGISTERED,
+  keepRegisteredMessage,
+  LOOKUP_FAILED,
+  OTHER_PENDING,
+  RESOLVE_FIRST,
+  SENDING_HOLD,
+  STAY,
+} from './texts';
+
+const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
+
+export type SalePhase = 'idle' | 'sending' | 'unknown' | 'resolving' | 'registered';
+
+const say = (message: string) => alerts.show('Nelka', message);
+
+/** The look-ups of the report requests, with the session's token and the app's version. */
+export const lookupDeps = (token: unknown): LookupDeps => ({
+  post: (path, body) => api.post(path, { TOKEN: token, VERSAO: NELKA_VERSION, ...body }),
+});
+
+export interface PuleSaleInput {
+  opened: OpenedPule;
+  thousandToast?: ReceiptThousand | null;
+  onRegistered(outcome: Extract<SubmitOutcome, { kind: 'registered' }>): void;
+  /** A pule sent earlier is still unresolved: the seller is taken to it. */
+  onOtherPending(): void;
+  onBackToCart(): void;
+}
+
+/**
+ * The sale of one pule: sending, the unknown outcome and its look-up at the operator, the journal
+ * that survives a reload, and the ways out that wait while it is sent.
+ */
+export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPending, onBackToCart }: PuleSaleInput) {
+  const { appData, appToken } = useData();
+  const [phase, setPhase] = useState<SalePhase>('idle');
+  const slots = useRef<Slot[]>(freshSlots(opened));
+  const days = useRef<string[]>([]);
+  useHoldExits(phase === 'sending' || phase === 'resolving', SENDING_HOLD);
+
+  const today = useCallback(() => {
+    const clock = appData?.getGlobalHour();
+    return clock ? [serverDay(clock.raw)] : [];
+  }, [appData]);
+
+  const journal = useCallback(
+    async (next: Slot[], outcome: PuleOutcome) => {
+      const final = outcome.kind === 'registered' || outcome.kind === 'refused';
+      const pending: PendingPule = { opened, slots: next, thousandToast, days: days.current };
+      if (!final && holdsRegistration(next)) await savePendingPule(pending).catch(() => undefined);
+      else await clearPendingPule().catch(() => undefined);
+    },
+    [opened, thousandToast],
+  );
+
+  const settle = useCallback(
+    (outcome: PuleOutcome) => {
+      switch (outcome.kind) {
+        case 'registered':
+          setPhase('registered');
+          onRegistered(outcome);
+          return;
+        case 'unknown':
+          setPhase('unknown');
+          return;
+        case 'refused':
+          setPhase('idle');
+          say(outcome.message);
+          return;
+        case 'incomplete': {
+          setPhase('idle');
+          const missing = opened.data.pule.lottery_date.filter((d) => !outcome.registered.includes(d));
+          say(incompleteMessage(outcome.registered, missing));
+          return;
+        }
+        case 'failed':
+          setPhase('idle');
+          say(outcome.message);
+      }
+    },
+    [onRegistered, opened],
+  );
+
+  const resolve = useSingleFlight(async () => {
+    setPhase('resolving');
+    let next: Slot[];
+    try {
+      next = await resolveSlots(opened, slots.current, [...days.current, ...today()], lookupDeps(appToken));
+    } catch {
+      setPhase('unknown');
+      say(LOOKUP_FAILED);
+      return;
+    }
+    slots.current = next;
+    const outcome = outcomeOf(opened, next);
+    await journal(next, outcome);
+    settle(outcome);
+  });
+
+  const finish = useSingleFlight(async () => {
+    if (phase === 'unknown') return resolve.run();
+    if (phase !== 'idle') return;
+    if (opened.error) return say(opened.error);
+    const earlier = await readPendingPule().catch(() => null);
+    if (earlier && !isSamePule(earlier.payload, opened)) {
+      say(OTHER_PENDING);
+      return onOtherPending();
+    }
+    setPhase('sending');
+    if (days.current.length === 0) days.current = today();
+    try {
+      await savePendingPule({ opened, slots: slots.current, thousandToast, days: days.current });
+    } catch {
+      setPhase('idle');
+      return say(JOURNAL_FAILED);
+    }
+    const sender = { token: appToken, app: APP, post: (body: unknown) => api.post(INSERT_BID_PATH, body) };
+    const { slots: next, outcome } = await submitPule(opened, sender, slots.current);
+    slots.current = next;
+    await journal(next, outcome);
+    settle(outcome);
+    if (outcome.kind === 'unknown') resolve.run();
+  });
+
+  const backToCart = () => {
+    if (phase === 'sending' || phase === 'resolving') return say(SENDING_HOLD);
+    if (phase === 'unknown') return say(RESOLVE_FIRST);
+    const registered = registeredDates(opened, slots.current);
+    if (registered.length === 0) return onBackToCart();
+    // Leaving would lose what the operator registered: the pule ends with those dates.
+    const missing = opened.data.pule.lottery_date.filter((d) => !registered.includes(d));
+    alerts.show('Nelka', keepRegisteredMessage(registered, missing), [
+      { text: STAY, style: 'cancel' },
+      {
+        text: KEEP_REGISTERED,
+        onPress: () => {
+          const outcome = settleWithRegistered(opened, slots.current);
+          void clearPendingPule().catch(() => undefined);
+          settle(outcome);
+        },
+      },
+    ]);
+  };
+
+  return {
+    phase,
+    sending: phase === 'sending' || finish.busy,
+    resolving: phase === 'resolving',
+    finish: finish.run,
+    resolve: resolve.run,
+    backToCart,
+  };
+}
