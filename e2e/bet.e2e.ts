@@ -1,6 +1,6 @@
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
+import { heading, press, pressButton, quinaBoard, signedIn, typeHunch, typeValue } from './flows';
 import { snapshot, startApp, type App } from './harness';
 
 let app: App;
@@ -87,16 +87,7 @@ describe('building a bicho pule', () => {
 describe('building a draw-game pule', () => {
   it('a quina on three dates, one hunch marked by hand and one by "Surpresinha"', async () => {
     ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
-    await page.getByTestId('tile-fixed-1').click();
-    await press(page, 'QUININHA');
-    await heading(page, 'Selecione a data');
-    for (const day of ['23/12/2026 - Hoje', '24/12/2026 - Quinta', '26/12/2026 - Sábado']) {
-      await page.getByRole('checkbox', { name: day }).locator('visible=true').first().click();
-    }
-    await pressButton(page, 'Avançar');
-    await press(page, 'COTAÇÃO PADRÃO');
-    await press(page, 'QUININHA 5 DEZENAS');
-    await heading(page, 'Palpites');
+    await quinaBoard(page, ['23/12/2026 - Hoje', '24/12/2026 - Quinta', '26/12/2026 - Sábado']);
     for (const n of ['07', '13', '21', '42', '77']) await pressButton(page, n);
     await page.getByText('Palpites 1', { exact: true }).locator('visible=true').first().waitFor();
     await pressButton(page, 'Surpresinha');

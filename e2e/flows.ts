@@ -96,3 +96,15 @@ export async function openFromDrawer(page: Page, label: string) {
   await page.getByTestId('drawer-button').locator('visible=true').first().click();
   await page.getByRole('menuitem', { name: label }).click();
 }
+
+/** From the home screen to the quina's number board, on the days given ("23/12/2026 - Hoje" …). */
+export async function quinaBoard(page: Page, days: string[]) {
+  await page.getByTestId('tile-fixed-1').click();
+  await press(page, 'QUININHA');
+  await heading(page, 'Selecione a data');
+  for (const day of days) await page.getByRole('checkbox', { name: day }).locator('visible=true').first().click();
+  await pressButton(page, 'Avançar');
+  await press(page, 'COTAÇÃO PADRÃO');
+  await press(page, 'QUININHA 5 DEZENAS');
+  await heading(page, 'Palpites');
+}

@@ -418,8 +418,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (afterFault?.kind === 'lost-reply') {
       // The work is done (the pule stored, the seller charged); the reply never comes.
+      // The first bytes of a reply go out before the drop, as when a reply is cut off on its way:
+      // a connection closed before any byte would have the client's transport resend the request.
       entry?.notes.push('handler ran; connection dropped without a reply');
-      req.socket.destroy();
+      const socket = req.socket;
+      socket.write('HTTP/1.1 200 OK\r\n', () => socket.destroy());
       return;
     }
     if (afterFault?.kind === 'late-reply') {

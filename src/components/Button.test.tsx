@@ -68,6 +68,9 @@ describe('Button', () => {
       jest.advanceTimersByTime(1000);
       tap();
       expect(onPress).toHaveBeenCalledTimes(1);
+      // A screen reader's activation comes without a press-in.
+      fireEvent.press(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(2);
     });
 
     it('a press that began on the button it replaced does not act on the new one', () => {

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { alerts } from '../platform/alerts';
 import { holdExits } from '../utils/exitLock';
@@ -9,16 +9,23 @@ import { holdExits } from '../utils/exitLock';
  * `reason` instead, the side menu and "Sair" refuse (they ask the exit lock), and on the web a
  * reload or a closed tab asks first.
  */
-export function useHoldExits(active: boolean, reason: string): void {
-  const navigation = useNavigation();
+export interface ExitsHost {
+  addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void): () => void;
+}
+
+/** `navigation`: the screen's own; by default the one of the screen it is used in. */
+export function useHoldExits(active: boolean, reason: string, navigation?: ExitsHost): void {
+  const fromContext = useContext(NavigationContext);
+  const host: ExitsHost | undefined = navigation ?? fromContext;
   useEffect(() => {
     if (!active) return;
     const release = holdExits(reason);
     const say = () => alerts.show('Nelka', reason);
-    const offRemove = navigation.addListener('beforeRemove', (event) => {
-      event.preventDefault();
-      say();
-    });
+    const offRemove =
+      host?.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        say();
+      }) ?? (() => undefined);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       say();
       return true;
@@ -35,5 +42,5 @@ export function useHoldExits(active: boolean, reason: string): void {
       back.remove();
       page?.removeEventListener('beforeunload', onUnload);
     };
-  }, [active, reason, navigation]);
+  }, [active, reason, host]);
 }

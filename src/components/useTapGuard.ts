@@ -9,9 +9,9 @@ import { monotonicNow, TAP_GUARD_MS, tapAccepted } from '../utils/tapGuard';
 export function useTapGuard(appearance: unknown, guardMs: number = TAP_GUARD_MS, now: () => number = monotonicNow) {
   const appearedAt = useRef(Number.POSITIVE_INFINITY);
   const pressedInAt = useRef<number | undefined>(undefined);
+  // A press-in from before stays: it marks a press that began on what was there before.
   useLayoutEffect(() => {
     appearedAt.current = now();
-    pressedInAt.current = undefined;
   }, [appearance, now]);
 
   const onPressIn = useCallback(() => {
@@ -20,11 +20,11 @@ export function useTapGuard(appearance: unknown, guardMs: number = TAP_GUARD_MS,
 
   const guard = useCallback(
     (onPress: (() => void) | undefined) => () => {
-      const at = pressedInAt.current;
+      const at = pressedInAt.current ?? now();
       pressedInAt.current = undefined;
       if (tapAccepted(appearedAt.current, at, guardMs)) onPress?.();
     },
-    [guardMs],
+    [guardMs, now],
   );
   return { onPressIn, guard };
 }

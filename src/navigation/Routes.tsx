@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { PendingPule } from '../screens/bet/pule/PendingPule';
 import { SignIn } from '../session/SignIn';
 import { Drawer } from './Drawer';
 import { mayLeaveSections } from './sessionGuard';
@@ -21,6 +22,8 @@ export function Routes() {
           },
         }}
       />
+      {/* A pule sent before a reload or a lost reply, settled before the next sale; left by its own buttons. */}
+      <Stack.Screen name="PendingPule" component={PendingPule} options={{ headerShown: true, title: 'Pule pendente', headerLeft: () => null }} />
     </Stack.Navigator>
   );
 }

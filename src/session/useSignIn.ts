@@ -9,6 +9,7 @@ import { alerts } from '../platform/alerts';
 import { carrier } from '../platform/carrier';
 import { device } from '../platform/device';
 import { location } from '../platform/location';
+import { readPendingPule } from '../screens/bet/pule/pending';
 import { completeAppData } from './appData';
 import {
   CONNECTION_ERROR,
@@ -207,7 +208,10 @@ export function useSignIn() {
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
         setPassword('');
+        // A pule whose outcome is not known yet is settled before the seller sells again.
+        const pending = await readPendingPule().catch(() => null);
         navigation.navigate('Drawer');
+        if (pending) navigation.navigate('PendingPule');
       }
     } catch {
       nelkaAlert(CONNECTION_ERROR);

@@ -2,12 +2,13 @@
 export const TAP_GUARD_MS = 700;
 
 /**
- * Whether a press counts for a button that appeared at `appearedAt`: it must have begun on this
- * button (a press-in is known), and not before the button appeared or within the guard time after.
- * So the second tap meant for the button that was there before never acts on the new one.
+ * Whether a press counts for a button that appeared at `appearedAt`: it must not have begun before
+ * the button appeared or within the guard time after. So the second tap meant for the button that
+ * was there before never acts on the new one. `startedAt` is the press-in, or the press itself
+ * when it came without one (a screen reader's activation).
  */
-export function tapAccepted(appearedAt: number, pressedInAt: number | undefined, guardMs: number = TAP_GUARD_MS): boolean {
-  return pressedInAt !== undefined && pressedInAt >= appearedAt + guardMs;
+export function tapAccepted(appearedAt: number, startedAt: number, guardMs: number = TAP_GUARD_MS): boolean {
+  return startedAt >= appearedAt + guardMs;
 }
 
 /** A monotonic clock where the platform has one. */

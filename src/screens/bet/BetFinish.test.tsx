@@ -10,7 +10,9 @@ import { ThemeProvider } from '../../app/stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { escposPrinter } from '../../platform/escposPrinter';
 import { decodePule, type LotteryReply } from '../../pule';
+import { navigate } from '../../app/navigationRef';
 import { BetFinish } from './BetFinish';
+import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
 import type { GameRecord, ThousandToast } from './model/cart';
 import type { BetContext, BetStackParamList } from './model/context';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
@@ -19,12 +21,12 @@ import { makeAppData, SJOGOS } from './__fixtures__/session';
 import { bicho, brl, quina } from './__fixtures__/contexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('../../platform/escposPrinter', () => ({
   escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
 }));
 
 const TOKEN = '4815162342';
-const CONNECTION_FAILED = 'Não foi possível enviar a pule, cheque sua conexão';
 
 /** R$ 2,00 each on two hunches: R$ 4,00 per lottery. */
 const milhar = () => game({ modality: 1, hunchs: ['1234', '5678'], amount: 2 });
@@ -48,6 +50,7 @@ const adapter: AxiosAdapter = async (config) => {
   return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
 };
 
+const path = (request: Sent) => new URL(request.url).pathname.replace(/^\/api\/?/, '').replace(/^getP/, '/getP');
 const drawDate = (request: Sent) => decodePule({ qr: request.body.QR, games: SJOGOS, VERSAO: 4.1 }).data_loteria;
 const taken = (PULEID: number): LotteryReply => ({ erro: 0, PULEID, msg: '' });
 const refused = (msg: string): LotteryReply => ({ erro: 1, msg });
@@ -201,23 +204,70 @@ describe('BetFinish', () => {
     expect(sent.map(drawDate)).toEqual(['20261223', '20261224', '20261226']);
     expect(screen.getByText('#7001')).toBeTruthy();
     expect(screen.getByText('26/12/2026')).toBeTruthy();
-    expect(screen.queryByText('24/12/2026')).toBeNull();
+    // The refused date is named with the operator's reason.
+    expect(screen.getByText('24/12/2026')).toBeTruthy();
+    expect(screen.getByText('DATA SUSPENSA')).toBeTruthy();
     expect(screen.getByText(`TOTAL JOGO: ${brl('4,00')}`)).toBeTruthy();
   });
 
-  it('no connection: the alert, and "Finalizar" stays to send again', async () => {
+  it('no connection: the outcome is unknown, asked of the operator; when it cannot be asked, "Consultar pule" waits', async () => {
+    let online = false;
     answer = (request) => {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+      if (!online) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+      return request.url.includes('/getPules') ? 0 : reply([taken(5001), taken(5002)]);
     };
     await openFinish();
     finish();
     await act(async () => undefined);
-    expect(alerts.show).toHaveBeenCalledWith('Nelka', CONNECTION_FAILED);
-    expect(buttons()).toEqual(['Voltar as apostas', 'Finalizar']);
-    answer = () => reply([taken(5001), taken(5002)]);
+    expect(alerts.show).toHaveBeenLastCalledWith('Nelka', LOOKUP_FAILED);
+    expect(buttons()).toEqual(['Consultar pule']);
+    expect(screen.getByText(UNKNOWN_NOTICE)).toBeTruthy();
+    expect(sent.map(path)).toEqual(['insertbid', '/getPules']);
+    // The journal keeps the pule for a reload.
+    expect(await AsyncStorage.getItem('@pending_action:pule')).not.toBeNull();
+
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Consultar pule' }));
+    await act(async () => undefined);
+    expect(alerts.show).toHaveBeenLastCalledWith('Nelka', NOT_REGISTERED);
+    expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
     finish();
     expect(await screen.findByText('#5002')).toBeTruthy();
-    expect(sent).toHaveLength(2);
+    expect(sent.map(path)).toEqual(['insertbid', '/getPules', '/getPules', 'insertbid']);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a lost reply', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }))],
+    ['a reply without pule numbers', () => ({ status: 1, loterias: [{ erro: 0 }, { erro: 0 }] })],
+  ])('%s: the operator holds the pule, so its receipt shows and nothing is sent again', async (_, lost) => {
+    let code = '';
+    answer = (request) => {
+      if (path(request) === 'insertbid') {
+        code = request.body.QR;
+        return lost();
+      }
+      if (path(request) === '/getPules') return [{ id: 5002, codigo_loteria: 'PT' }, { id: 5001, codigo_loteria: 'PTM' }, { id: 4999, codigo_loteria: 'FUT' }];
+      return { PULE: code, PULEID: 5001, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: 5001 }, { idloteria: 2, PULEID: 5002 }] };
+    };
+    await openFinish();
+    finish();
+    expect(await screen.findByText('#5002')).toBeTruthy();
+    expect(screen.getByText('#5001')).toBeTruthy();
+    expect(screen.queryByText('Pule registrada com sucesso')).toBeNull();
+    // One pule answers for both of its lotteries' rows; the soccer row is not asked.
+    expect(sent.map(path)).toEqual(['insertbid', '/getPules', '/getPule']);
+    expect(sent[2].body).toMatchObject({ PULEID: '5002', TOKEN });
+    expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
+  });
+
+  it('a pule left unresolved earlier is settled before this one is sent', async () => {
+    await AsyncStorage.setItem('@pending_action:pule', JSON.stringify({ savedAt: 1, payload: { opened: { data: { pule: {} }, codes: ['1'] }, slots: [{ kind: 'unknown' }], days: [] } }));
+    await openFinish();
+    finish();
+    await act(async () => undefined);
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', OTHER_PENDING);
+    expect(navigate).toHaveBeenCalledWith('PendingPule');
+    expect(sent).toEqual([]);
   });
 
   it('a second press while the request runs sends nothing, nor does going back to the cart', async () => {
@@ -230,9 +280,22 @@ describe('BetFinish', () => {
     await act(async () => undefined);
     expect(sent).toHaveLength(1);
     expect(navigation.reset).not.toHaveBeenCalled();
+    // Before its reply, the journal holds the pule as on its way: a reload asks the operator.
+    const journal = JSON.parse((await AsyncStorage.getItem('@pending_action:pule'))!);
+    expect(journal.payload.slots).toEqual([{ kind: 'unknown' }]);
     await act(async () => release(reply([taken(5001), taken(5002)])));
     expect(await screen.findByText('#5001')).toBeTruthy();
     expect(sent).toHaveLength(1);
+    expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
+  });
+
+  it('a second tap meant for "Finalizar" does not act on "Nova Aposta" when it appears in its place', async () => {
+    const navigation = await openFinish();
+    finish();
+    await screen.findByText('#5001');
+    fireEvent.press(screen.getByRole('button', { name: 'Nova Aposta' }));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(screen.getByText('#5001')).toBeTruthy();
   });
 
   it('fast print on: prints the registered pule once and leaves "Imprimir" disabled', async () => {
@@ -287,8 +350,12 @@ describe('BetFinish', () => {
     if (afterSending) {
       finish();
       await screen.findByText('#5001');
-    }
-    fireEvent.press(screen.getByRole('button', { name: label }));
+      // Past the guard time of the buttons that took the place of "Finalizar".
+      const { now } = performance;
+      performance.now = () => now.call(performance) + 10_000;
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      performance.now = now;
+    } else fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [route.params ? { name: route.name, params: expect.objectContaining(route.params) } : { name: route.name }],

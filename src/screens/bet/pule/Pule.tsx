@@ -42,6 +42,7 @@ export function Pule({ navigation, context }: PuleProps) {
     },
     onOtherPending: () => navigate('PendingPule'),
     onBackToCart: () => replaceWith('Cart', context),
+    exitsHost: navigation,
   });
 
   const onNewBet = () => {

@@ -4,7 +4,6 @@ import { game } from '../__fixtures__/games';
 import { makeAppData } from '../__fixtures__/session';
 import { openPule } from './puleRecord';
 import {
-  CONNECTION_FAILED,
   NO_ENTRY,
   NO_LOTTERIES_MESSAGE,
   onDateReplies,
@@ -14,7 +13,8 @@ import {
   type InsertBidReply,
   type SubmitOutcome,
 } from './replies';
-import { submitPule } from './submit';
+import { ApiError } from '../../../api/client';
+import { submitPule, type PuleOutcome } from './submit';
 import { bicho, brl, quina } from '../__fixtures__/contexts';
 
 const APP = { VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0 };
@@ -37,7 +37,7 @@ const reply = (loterias: LotteryReply[], extra: Partial<InsertBidReply> = {}): I
   ...extra,
 });
 
-function registered(outcome: SubmitOutcome) {
+function registered(outcome: SubmitOutcome | PuleOutcome) {
   if (outcome.kind !== 'registered') throw new Error(`expected a registered pule, got ${outcome.kind}`);
   return outcome;
 }
@@ -102,15 +102,16 @@ describe('one date', () => {
 });
 
 describe('several dates', () => {
-  it('the second date refused with status 2: the others keep their own numbers, two dates charged', () => {
+  it('the second date refused with status 2: named with the reason, the others keep their own numbers, two dates charged', () => {
     const replies = [reply([taken(7001)]), { status: 2, msg: 'DATA SUSPENSA' }, reply([taken(7003)], { MSG: 'ULTIMA' })];
     const { data } = registered(onDateReplies(open(quina), replies));
     expect(data.pule.lottery_date.map((d) => [d.date, d.puleId])).toEqual([
       ['23/12/2026', '#7001'],
+      ['24/12/2026', 'DATA SUSPENSA'],
       ['26/12/2026', '#7003'],
     ]);
-    expect(data.pule).toMatchObject({ status: 1, msg: ['ULTIMA'], date: '23/12/2026', hour: '10:30:00' });
-    expect(data.pule.priceData).toEqual({ total: 8, totalFormatted: brl('8,00') });
+    expect(data.pule).toMatchObject({ status: 1, msg: ['ULTIMA'], date: '23/12/2026', hour: '10:30:00', erroredLotteries: 1 });
+    expect(data.pule.priceData).toMatchObject({ total: 8, totalFormatted: brl('8,00') });
   });
 
   it('a kept date whose lottery refused: its message, and only the dates taken charged', () => {
@@ -155,46 +156,51 @@ describe('submitPule', () => {
       bodies.push(body);
       return new Promise((resolve) => pending.push(resolve));
     };
-    const outcome = submitPule(opened, { token: '4815162342', app: APP, post });
+    const sent = submitPule(opened, { token: '4815162342', app: APP, post });
     expect(bodies).toEqual(opened.codes.map((qr) => ({ VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0, TOKEN: '4815162342', QR: qr })));
     pending.forEach((resolve, i) => resolve(reply([taken(7001 + i)])));
-    expect(registered(await outcome).data.pule.lottery_date.map((d) => d.puleId)).toEqual(['#7001', '#7002', '#7003']);
+    expect(registered((await sent).outcome).data.pule.lottery_date.map((d) => d.puleId)).toEqual(['#7001', '#7002', '#7003']);
   });
 
   it.each<[string, (i: number) => Promise<unknown>]>([
-    ['one date whose request fails', (i) => (i === 1 ? Promise.reject(new Error('Network Error')) : Promise.resolve(reply([taken(1)])))],
+    ['a date whose connection drops', (i) => (i === 1 ? Promise.reject(new ApiError('cannot-connect')) : Promise.resolve(reply([taken(1)])))],
+    ['a date whose request times out', (i) => (i === 1 ? Promise.reject(new ApiError('timeout')) : Promise.resolve(reply([taken(1)])))],
     ['a reply that is not a record', (i) => Promise.resolve(i === 2 ? 0 : reply([taken(1)]))],
     ['a reply whose loterias is not a list', (i) => Promise.resolve(i === 0 ? { status: 1, loterias: 'inesperado' } : reply([taken(1)]))],
-  ])('%s fails the whole sending', async (_, answer) => {
+    ['a taken date without its pule number', (i) => Promise.resolve(i === 0 ? { status: 1, loterias: [{ erro: 0 }] } : reply([taken(1)]))],
+  ])('%s leaves the outcome unknown, never registered', async (_, answer) => {
     let i = 0;
-    expect(await submitPule(open(quina), { token: 't', app: APP, post: () => answer(i++) })).toEqual({ kind: 'failed', message: CONNECTION_FAILED });
+    const { outcome, slots } = await submitPule(open(quina), { token: 't', app: APP, post: () => answer(i++) });
+    expect(outcome).toEqual({ kind: 'unknown' });
+    expect(slots.filter((s) => s.kind === 'unknown')).toHaveLength(1);
   });
 
-  it('sending again after a failed date posts only the dates the server did not register', async () => {
+  it('a date refused with HTTP 4xx stays open; sending again posts only it', async () => {
     const opened = open(quina);
-    const answered: unknown[] = [];
-    const sent: unknown[] = [];
+    const sent: string[] = [];
     let down = true;
     const post = (body: { QR: string }) => {
       sent.push(body.QR);
       const i = opened.codes.indexOf(body.QR);
-      if (down && i === 1) return Promise.reject(new Error('Network Error'));
-      return Promise.resolve(i === 2 && down ? { status: 2, msg: 'Data indisponível' } : reply([taken(7001 + i)]));
+      if (down && i === 1) return Promise.reject(new ApiError('rejected', 429));
+      return Promise.resolve(i === 2 ? { status: 2, msg: 'Data indisponível' } : reply([taken(7001 + i)]));
     };
     const sender = { token: 't', app: APP, post };
-    expect(await submitPule(opened, sender, answered)).toEqual({ kind: 'failed', message: CONNECTION_FAILED });
+    const first = await submitPule(opened, sender);
+    expect(first.outcome).toEqual({ kind: 'incomplete', registered: [opened.data.pule.lottery_date[0]] });
     down = false;
     sent.length = 0;
-    const outcome = registered(await submitPule(opened, sender, answered));
-    // The first date was registered the first time: it is not posted again. The refused one may be.
-    expect(sent).toEqual([opened.codes[1], opened.codes[2]]);
-    expect(outcome.data.pule.lottery_date.map((d) => d.puleId)).toEqual(['#7001', '#7002', '#7003']);
+    const { outcome } = await submitPule(opened, sender, first.slots);
+    // Dates answered the first time (registered or refused) are not posted again.
+    expect(sent).toEqual([opened.codes[1]]);
+    expect(registered(outcome).data.pule.lottery_date.map((d) => d.puleId)).toEqual(['#7001', '#7002', 'Data indisponível']);
   });
 
   it('sends nothing for a pule whose code could not be written', async () => {
     const post = jest.fn();
     const opened = openPule({ context: bicho, games: [milhar], appData: makeAppData(), appToken: '48151623421' });
-    expect(await submitPule(opened, { token: '48151623421', app: APP, post })).toEqual({ kind: 'refused', message: opened.error });
+    const { outcome } = await submitPule(opened, { token: '48151623421', app: APP, post });
+    expect(outcome).toEqual({ kind: 'refused', message: opened.error });
     expect(post).not.toHaveBeenCalled();
   });
 });

@@ -39,6 +39,9 @@ export interface Sender {
 
 export const freshSlots = (opened: OpenedPule): Slot[] => opened.codes.map(() => ({ kind: 'open' }));
 
+/** The slots as the journal keeps them while their requests are on their way: the open ones unknown. */
+export const inFlight = (slots: readonly Slot[]): Slot[] => slots.map((slot) => (slot.kind === 'open' ? { kind: 'unknown' } : slot));
+
 /** Lottery entries a reply must answer: every lottery of a one-date pule, the date's one otherwise. */
 const entriesPerReply = (opened: OpenedPule) => (opened.codes.length > 1 ? 1 : Math.max(1, opened.data.pule.lotteries.length));
 

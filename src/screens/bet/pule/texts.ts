@@ -24,3 +24,15 @@ export function keepRegisteredMessage(registered: readonly { date: string }[], m
 }
 export const KEEP_REGISTERED = 'Encerrar pule';
 export const STAY = 'Continuar aqui';
+
+export const PENDING_HOLD = 'Consulte a pule pendente antes de vender outra.';
+export const CHECKING_PENDING = 'Consultando no servidor a pule enviada antes...';
+export const NO_PENDING = 'Nenhuma pule pendente.';
+export const PENDING_LOOKUP_FAILED =
+  'Não foi possível consultar no servidor a pule enviada antes; ela pode ter sido registrada. Tente novamente quando a conexão voltar.';
+
+/** A pending pule the operator does not hold. */
+export function notRegisteredMessage(pule: { date: string; hour: string; priceData?: { totalFormatted?: string } }, reason?: string): string {
+  const what = `A pule de ${pule.date} ${pule.hour} (${pule.priceData?.totalFormatted ?? ''})`;
+  return `${what} não foi registrada pelo servidor${reason ? `: ${reason}` : ''}. Nada foi vendido nem cobrado.`;
+}

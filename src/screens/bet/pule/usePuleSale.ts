@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { api, NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
-import { useHoldExits } from '../../../components/useHoldExits';
+import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
 import type { ReceiptThousand } from '../receipt/types';
@@ -11,6 +11,7 @@ import type { OpenedPule } from './puleRecord';
 import type { SubmitOutcome } from './replies';
 import {
   freshSlots,
+  inFlight,
   holdsRegistration,
   INSERT_BID_PATH,
   outcomeOf,
@@ -52,18 +53,20 @@ export interface PuleSaleInput {
   /** A pule sent earlier is still unresolved: the seller is taken to it. */
   onOtherPending(): void;
   onBackToCart(): void;
+  /** The screen's navigation, whose back is held while sending. */
+  exitsHost?: ExitsHost;
 }
 
 /**
  * The sale of one pule: sending, the unknown outcome and its look-up at the operator, the journal
  * that survives a reload, and the ways out that wait while it is sent.
  */
-export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPending, onBackToCart }: PuleSaleInput) {
+export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPending, onBackToCart, exitsHost }: PuleSaleInput) {
   const { appData, appToken } = useData();
   const [phase, setPhase] = useState<SalePhase>('idle');
   const slots = useRef<Slot[]>(freshSlots(opened));
   const days = useRef<string[]>([]);
-  useHoldExits(phase === 'sending' || phase === 'resolving', SENDING_HOLD);
+  useHoldExits(phase === 'sending' || phase === 'resolving', SENDING_HOLD, exitsHost);
 
   const today = useCallback(() => {
     const clock = appData?.getGlobalHour();
@@ -136,7 +139,8 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     setPhase('sending');
     if (days.current.length === 0) days.current = today();
     try {
-      await savePendingPule({ opened, slots: slots.current, thousandToast, days: days.current });
+      // What leaves now is in flight: a reload before its reply must ask the operator about it.
+      await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current });
     } catch {
       setPhase('idle');
       return say(JOURNAL_FAILED);
@@ -150,7 +154,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
   });
 
   const backToCart = () => {
-    if (phase === 'sending' || phase === 'resolving') return say(SENDING_HOLD);
+    if (finish.isRunning() || resolve.isRunning() || phase === 'sending' || phase === 'resolving') return say(SENDING_HOLD);
     if (phase === 'unknown') return say(RESOLVE_FIRST);
     const registered = registeredDates(opened, slots.current);
     if (registered.length === 0) return onBackToCart();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { isOn, usePrintListeds } from '../../../app/stores/switches';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
@@ -94,13 +94,15 @@ export function Receipt(props: ReceiptProps) {
   }, [isFastPrintEnabled, pule.status, print]);
 
   // The buttons after a reply take the place of "Finalizar": a second tap meant for it is not theirs.
+  const [shownUnsent] = useState(!isPuleRegistered);
+  const guard = shownUnsent;
   const actions = isPuleRegistered ? (
     <>
       {props.isCancelable ? (
-        <Button isDark guardAppearance label="Cancelar pule" isLoading={props.isCancelingPule} onPress={props.onCancelPule} />
+        <Button isDark guardAppearance={guard} label="Cancelar pule" isLoading={props.isCancelingPule} onPress={props.onCancelPule} />
       ) : null}
-      <Button guardAppearance label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
-      {props.isFastBetEnabled ? <Button isDark guardAppearance icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
+      <Button guardAppearance={guard} label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
+      {props.isFastBetEnabled ? <Button isDark guardAppearance={guard} icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
     </>
   ) : props.pending ? (
     <>

@@ -1,0 +1,210 @@
+// Every pule ends confirmed or plainly not sold: lost and late replies, a failing date, leaving
+// while sending, a reload mid-sending, a stray second tap and a reply that proves nothing. Each
+// case checks what the operator stored and charged against what the seller sees.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { heading, milharPule, openFromDrawer, pressButton, quinaBoard, signedIn, typeValue } from './flows';
+import { appForFile, PHONES, type App } from './harness';
+
+const file = appForFile();
+const NBSP = '\u00a0';
+const WALL = '2026-12-23T09:00';
+const ONE_LOTTERY: [string, string][] = [['NACIONAL', 'NACIONAL 12H']];
+
+interface StoredPule {
+  PULEID: number;
+  DATA_LOTERIA: string;
+  charged: number;
+  serial: string;
+  loterias: { PULEID?: number }[];
+}
+
+/** The pules this test sold (the seeded history of the reports left out). */
+const stored = async (app: App) => ((await app.read('bids/pules')) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
+const charged = async (app: App) => (await stored(app)).reduce((sum, p) => sum + p.charged, 0);
+const insertBids = async (app: App) =>
+  ((await app.read('state')) as { requests: { path: string }[] }).requests.filter((r) => r.path === '/api/insertbid').length;
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+
+/** The app's alert: its text, then dismissed with the button given. */
+async function alertSays(page: Page, text: string | RegExp, button = 'OK') {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+/** One milhar of R$ 2,00 on one lottery, up to "Finalizar". */
+async function milhar(page: Page) {
+  await milharPule(page, { hunch: '1234', digits: '200', lotteries: ONE_LOTTERY });
+}
+
+/** A quina of R$ 1,00 on three dates, up to "Finalizar". */
+async function quinaOnThreeDates(page: Page) {
+  await quinaBoard(page, ['23/12/2026 - Hoje', '24/12/2026 - Quinta', '26/12/2026 - Sábado']);
+  for (const n of ['07', '13', '21', '42', '77']) await pressButton(page, n);
+  await visible(page, 'Palpites 1').waitFor();
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Valor');
+  await typeValue(page, '100');
+  await pressButton(page, 'Cada');
+  await heading(page, 'Apostas');
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Finalizar');
+}
+
+/** The receipt shows every stored pule's numbers and the amount the operator charged. */
+async function receiptMatches(page: Page, app: App) {
+  await heading(page, 'Pule registrada com sucesso');
+  for (const pule of await stored(app)) {
+    for (const l of pule.loterias) await visible(page, `#${l.PULEID}`).waitFor();
+  }
+  const total = (await charged(app)).toFixed(2).replace('.', ',');
+  await visible(page, `A PAGAR: R$${NBSP}${total}`).waitFor();
+}
+
+describe('a pule whose reply is lost or late', () => {
+  it('the reply is lost after the operator registered it: the app finds it, shows its receipt and sends nothing again', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('fault', { path: 'insertbid', kind: 'lost-reply', times: 1 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await receiptMatches(file.page, app);
+    assert.equal((await stored(app)).length, 1);
+    assert.equal(await charged(app), 2);
+    assert.equal(await insertBids(app), 1);
+    assert.equal(await file.page.getByRole('button', { name: 'Finalizar' }).locator('visible=true').count(), 0);
+  });
+
+  it('the reply comes after the time-out: the app finds the pule, and the late reply changes nothing', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL, query: 'timeout=2000' }));
+    await app.control('fault', { path: 'insertbid', kind: 'late-reply', ms: 4000, times: 1 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await receiptMatches(file.page, app);
+    await file.page.waitForTimeout(2500);
+    assert.equal((await stored(app)).length, 1);
+    assert.equal(await charged(app), 2);
+    assert.equal(await insertBids(app), 1);
+  });
+
+  it('a quina on three dates, one reply lost: one pule per date, charged as the receipt says', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('fault', { path: 'insertbid', kind: 'lost-reply', times: 1 });
+    await quinaOnThreeDates(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await receiptMatches(file.page, app);
+    const pules = await stored(app);
+    assert.deepEqual(pules.map((p) => p.DATA_LOTERIA).sort(), ['23/12/2026', '24/12/2026', '26/12/2026']);
+    assert.equal(await charged(app), 3);
+    assert.equal(await insertBids(app), 3);
+  });
+
+  it('a quina on three dates, one request fails: "Voltar as apostas" keeps the sold dates and names the other', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('fault', { path: 'insertbid', kind: 'status', status: 503, times: 1 });
+    await quinaOnThreeDates(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await alertSays(file.page, /^Já registradas: .+\. Não registradas: .+\. "Finalizar" envia só as que faltam\.$/);
+    assert.equal((await stored(app)).length, 2);
+    await pressButton(file.page, 'Voltar as apostas');
+    await alertSays(file.page, /já estão vendidas e ficam nesta pule/, 'Encerrar pule');
+    await visible(file.page, 'NÃO REGISTRADA').waitFor();
+    await receiptMatches(file.page, app);
+    assert.equal(await charged(app), 2);
+    assert.equal(await insertBids(app), 3);
+  });
+
+  it('the side menu and "Sair" wait while the pule is sent; it is sold once', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('latency', { path: 'insertbid', ms: 2500 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await openFromDrawer(file.page, 'Início');
+    await alertSays(file.page, 'Aguarde: a pule está sendo enviada.');
+    await file.page.getByRole('menuitem', { name: 'Sair' }).click();
+    await alertSays(file.page, 'Aguarde: a pule está sendo enviada.');
+    await file.page.keyboard.press('Escape');
+    await receiptMatches(file.page, app);
+    assert.equal((await stored(app)).length, 1);
+    assert.equal(await insertBids(app), 1);
+  });
+});
+
+describe('a reload while the pule is sent', () => {
+  it('after signing in again, the pending pule is settled and its receipt shown before selling', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('latency', { path: 'insertbid', ms: 1500 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await file.page.waitForTimeout(200);
+    await file.page.reload();
+    // The operator goes on with the request the page left.
+    while ((await stored(app)).length === 0) await file.page.waitForTimeout(100);
+    await file.page.getByPlaceholder('Senha').fill('1234');
+    await file.page.getByRole('button', { name: 'Entrar' }).click();
+    await heading(file.page, 'Pule registrada com sucesso');
+    await receiptMatches(file.page, app);
+    assert.equal(await charged(app), 2);
+    await pressButton(file.page, 'Menu');
+    await file.page.getByTestId('home-screen').waitFor();
+  });
+
+  it('a pending pule the operator never got: "não foi registrada", then the home screen', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('fault', { path: 'insertbid', kind: 'no-answer', times: 1 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await file.page.waitForTimeout(300);
+    await file.page.reload();
+    await file.page.getByPlaceholder('Senha').fill('1234');
+    await file.page.getByRole('button', { name: 'Entrar' }).click();
+    await visible(file.page, /não foi registrada pelo servidor\. Nada foi vendido nem cobrado\.$/).waitFor();
+    assert.equal((await stored(app)).length, 0);
+    await pressButton(file.page, 'Continuar');
+    await file.page.getByTestId('home-screen').waitFor();
+  });
+});
+
+describe('stray taps and replies that prove nothing', () => {
+  it(`a second tap on "Finalizar" does not act on the button that appears in its place (${PHONES[0].width}x${PHONES[0].height})`, async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL, viewport: PHONES[0] }));
+    await milhar(file.page);
+    const button = file.page.getByRole('button', { name: 'Finalizar', exact: true }).locator('visible=true').first();
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await file.page.mouse.click(x, y);
+    await visible(file.page, /^#\d+$/).waitFor();
+    for (const delay of [50, 200, 400]) {
+      await file.page.mouse.click(x, y, { delay: 10 });
+      await file.page.waitForTimeout(delay);
+    }
+    await receiptMatches(file.page, app);
+    assert.equal((await stored(app)).length, 1);
+  });
+
+  it('a reply with status 1 but no pule number is never shown as sold', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL }));
+    await app.control('fault', { path: 'insertbid', kind: 'wrong-shape', body: { status: 1, loterias: [{ erro: 0 }] }, times: 1 });
+    await milhar(file.page);
+    await pressButton(file.page, 'Finalizar');
+    await alertSays(file.page, 'A pule não foi registrada pelo servidor e nada foi cobrado. Pode enviá-la novamente.');
+    assert.equal(await file.page.getByText('Pule registrada com sucesso').locator('visible=true').count(), 0);
+    assert.equal((await stored(app)).length, 0);
+    await pressButton(file.page, 'Finalizar');
+    await receiptMatches(file.page, app);
+    assert.equal(await charged(app), 2);
+  });
+});
