@@ -1,5 +1,5 @@
 /** How long a button that just appeared ignores presses, in milliseconds. */
-export const TAP_GUARD_MS = 700;
+export const TAP_GUARD_MS = 500;
 
 /**
  * Whether a press counts for a button that appeared at `appearedAt`: it must not have begun before
