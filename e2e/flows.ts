@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { TAP_GUARD_MS } from '../src/utils/tapGuard';
 import type { App, Viewport } from './harness';
 
 /** A fresh terminal registered with the code that releases at once, signed in, on the home screen. */
@@ -29,8 +30,16 @@ export async function press(page: Page, text: string | RegExp) {
   await page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first().click();
 }
 
+/** Buttons that take the place of "Finalizar" when a reply comes, and ignore taps for a moment then. */
+const GUARDED_AFTER_REPLY = ['Nova Aposta', 'Pule'];
+
 export async function pressButton(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
+  const button = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+  if (GUARDED_AFTER_REPLY.includes(name)) {
+    await button.waitFor();
+    await page.waitForTimeout(TAP_GUARD_MS);
+  }
+  await button.click();
 }
 
 export async function heading(page: Page, title: string) {

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { heading, milharPule, press, pressButton, signedIn } from './flows';
 import { appForFile, PHONES } from './harness';
-import { TAP_GUARD_MS } from '../src/utils/tapGuard';
 
 const file = appForFile();
 
@@ -71,8 +70,6 @@ for (const viewport of PHONES) {
         const button = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
         assert.ok(await inWindow(page, button), `"${name}" is inside the window`);
       }
-      // The buttons that took the place of "Finalizar" ignore taps for a moment.
-      await page.waitForTimeout(TAP_GUARD_MS);
       await pressButton(page, 'Nova Aposta');
       await heading(page, 'Nova aposta');
     });
