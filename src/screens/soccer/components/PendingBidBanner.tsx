@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
 import { api } from '../../../api';
@@ -18,15 +19,18 @@ export const PENDING_BANNER = 'Uma aposta de futebol ficou sem confirmação do 
 export function PendingBidBanner({ onRegistered }: { onRegistered(params: SoccerReceiptParams): void }) {
   const [pending, setPending] = useState<SoccerBidBody>();
 
-  useEffect(() => {
-    let alive = true;
-    void readPendingSoccerBid().then((body) => {
-      if (alive) setPending(body);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Read at every focus: coming back from the value screen may bring one.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      void readPendingSoccerBid().then((body) => {
+        if (alive) setPending(body);
+      });
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
 
   const resolve = useSingleFlight(async () => {
     if (!pending) return;
