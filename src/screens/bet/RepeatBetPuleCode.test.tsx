@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { api, ApiError } from '../../api';
@@ -8,7 +9,7 @@ import { game } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
 import type { BetContext } from './model/context';
 import { RepeatBetHome } from './RepeatBetHome';
-import { RepeatBetPuleCode } from './RepeatBetPuleCode';
+import { LOST_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
@@ -51,7 +52,8 @@ const field = () => screen.getByPlaceholderText('Código Da pule');
 const advance = () => fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
 const settle = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   bodies = [];
   answer = () => registered;
   dayPules = () => 0;
@@ -130,6 +132,27 @@ describe('RepeatBetPuleCode', () => {
     expect(bodies).toHaveLength(sent);
     if (told) expect((alerts.show as jest.Mock).mock.calls[1][1]).toBe(`A pule foi repetida: ${told.join(', ')}. Consulte-a em Relatórios para imprimi-la.`);
     else expect(navigation.navigate).toHaveBeenCalledWith('BetFinish', expect.anything());
+  });
+
+  it('a lost repeat is journalled: the screen opened again checks the day\'s pules before sending', async () => {
+    answer = () => {
+      throw new ApiError('timeout');
+    };
+    const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    first.unmount();
+
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    await settle();
+    expect(screen.getByText(LOST_NOTE)).toBeTruthy();
+    expect(field().props.value).toBe('100001');
+    dayPules = () => [row(100003, '23/12/2026 10:30:02')];
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    expect(await AsyncStorage.getItem('@pending_action:repeat')).toBeNull();
   });
 
   it('a lost reply whose check fails keeps waiting for the check', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api, NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
@@ -11,6 +11,7 @@ import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { formatDate } from '../../utils/date';
+import { clearPending, readPending, recordPending } from '../../utils/pendingActions';
 import { puleRows } from '../report/model/puleList';
 import { fetchPules } from '../report/requests';
 import type { BetStackParamList } from './model/context';
@@ -31,6 +32,16 @@ import { sendRepeat, type AnsweredDates } from './repeat/sendRepeat';
 type Props = StackScreenProps<BetStackParamList, 'RepeatBetPuleCode'>;
 
 const SENDING = 'Aguarde a resposta do servidor antes de sair.';
+const REPEAT_JOURNAL = 'repeat';
+export const LOST_NOTE = 'A última repetição ficou sem resposta: Avançar confere nas pules do dia antes de enviar de novo.';
+
+const parseJournal = (payload: unknown): { puleId: string; lost: LostRepeat } | undefined => {
+  const p = payload as { puleId?: unknown; lost?: Partial<LostRepeat> } | undefined;
+  const l = p?.lost;
+  if (typeof p?.puleId !== 'string' || !l || !Array.isArray(l.dates) || !Array.isArray(l.lotteryCodes)) return undefined;
+  if (typeof l.sentDate !== 'string' || typeof l.sentHour !== 'string') return undefined;
+  return { puleId: p.puleId, lost: l as LostRepeat };
+};
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The number of the pule to repeat, and "/repetirPule" for each chosen date. */
@@ -42,7 +53,25 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
   const answered = useRef<AnsweredDates>([]);
   const [partial, setPartial] = useState(false);
   // A repeat whose reply was lost: the day's pules tell whether it was registered before it is sent again.
+  // It is journalled, so leaving the screen or a reload does not forget it.
   const lost = useRef<LostRepeat | undefined>(undefined);
+  const [waiting, setWaiting] = useState(false);
+  const remember = (repeat: LostRepeat | undefined) => {
+    lost.current = repeat;
+    setWaiting(!!repeat);
+    const saved = repeat ? recordPending(REPEAT_JOURNAL, { puleId: code, lost: repeat }) : clearPending(REPEAT_JOURNAL);
+    saved.catch(() => undefined);
+  };
+  useEffect(() => {
+    readPending(REPEAT_JOURNAL, parseJournal)
+      .then((entry) => {
+        if (!entry || lost.current) return;
+        lost.current = entry.payload.lost;
+        setWaiting(true);
+        setCode(entry.payload.puleId);
+      })
+      .catch(() => undefined);
+  }, []);
 
   const sendNow = async () => {
     const clock = appData?.getGlobalHour().raw ?? new Date();
@@ -51,12 +80,12 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
     const outcome = await sendRepeat(context, bodies, sender, answered.current);
     setPartial(answered.current.some((reply) => reply !== undefined));
     if (outcome.kind === 'unknown') {
-      lost.current = {
+      remember({
         sentDate: formatDate(clock),
         sentHour: `${two(clock.getHours())}:${two(clock.getMinutes())}:${two(clock.getSeconds())}`,
         dates: (context.date ?? []).filter((_, i) => i < bodies.length && !answered.current[i]).map((d) => d.date),
         lotteryCodes: (context.lotteries ?? []).map((l) => lotteryCodeOf(l, appData?.SLOTERIAS)),
-      };
+      });
     }
     if (outcome.kind !== 'done') return alerts.show('Nelka', outcome.message);
     navigation.navigate('BetFinish', outcome.record);
@@ -70,7 +99,7 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
     } catch {
       return alerts.show('Nelka', REPEAT_CHECK_FAILED);
     }
-    lost.current = undefined;
+    remember(undefined);
     if (numbers.length === 0) return sendNow();
     // Registered: shown by its numbers, never sent a second time.
     const kept = answered.current.flatMap((reply) => (reply?.loterias?.[0]?.erro === 0 ? [String(reply.loterias[0].PULEID)] : []));
@@ -102,6 +131,7 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
         onSubmitEditing={onAdvance}
       />
       {partial ? <Text style={styles.note}>Algumas datas já foram registradas: Avançar envia só as que faltam.</Text> : null}
+      {waiting ? <Text style={styles.note}>{LOST_NOTE}</Text> : null}
       <View>
         <Button label="Avançar" isLoading={busy} disabled={busy} onPress={onAdvance} />
       </View>
