@@ -9,6 +9,7 @@ import { game } from './__fixtures__/games';
 import { renderBetScreen } from './__fixtures__/screens';
 import type { BetContext } from './model/context';
 import { RepeatBetHome } from './RepeatBetHome';
+import { SelectQuotation } from './SelectQuotation';
 import { LOST_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -67,6 +68,17 @@ describe('RepeatBetHome', () => {
     expect(screen.queryByRole('button', { name: 'RP.FUTEBOL' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'RP.QUININHA' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SelectBetDate', expect.objectContaining({ game_type: 'REPETIR PULE', game_type_id: 2, game: 'RP.QUININHA' }));
+  });
+});
+
+describe('the titles of the shared screens', () => {
+  it.each<[string, string, boolean]>([
+    ['a repeat', 'REPETIR PULE', true],
+    ['a sale', 'JOGO DO BICHO', false],
+  ])('the quotation screen of %s', (_, game_type, retitled) => {
+    const { navigation } = renderBetScreen(SelectQuotation, 'SelectQuotation', { ...context, game_type });
+    if (retitled) expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Repetir pule' });
+    else expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 });
 
