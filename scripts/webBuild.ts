@@ -1,31 +1,68 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { resolveSettings, settingsFromEnv } from '../src/api/settings';
+import { resolveSettings, settingsFromEnv, SETTING_ENV, type RawSettings } from '../src/api/settings';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
 /** Environment that keeps the Expo CLI off the network. */
-export const offlineEnv = (): NodeJS.ProcessEnv => ({
-  ...process.env,
+export const offlineEnv = (env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv => ({
+  ...env,
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   CI: '1',
 });
 
-/** Exports the web build into dist/; throws with Expo's output when it fails. */
-export function buildWeb(): void {
+/** The deployment settings a web export carries, as the app will read them. */
+export function bundleSettings(outDir: string): RawSettings {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(path.join(dir, file), 'utf8');
+    // The app's manifest is inlined as a JSON text, its quotes escaped.
+    const found = /\\?"extra\\?":\{\\?"settings\\?":(\{[^}]*\})/.exec(text);
+    if (found) return JSON.parse(found[1].replace(/\\"/g, '"')) as RawSettings;
+  }
+  throw new Error(`No deployment settings found in the bundle under ${dir}.`);
+}
+
+/** Names the settings whose value in the bundle is not the one asked for (never the values). */
+export function settingsMismatch(asked: RawSettings, carried: RawSettings): string[] {
+  return (Object.keys(SETTING_ENV) as (keyof RawSettings)[])
+    .filter((k) => (asked[k] ?? undefined) !== (carried[k] ?? undefined))
+    .map((k) => SETTING_ENV[k as keyof typeof SETTING_ENV]);
+}
+
+/** One line naming the operator a bundle talks to; the key is never shown. */
+export function operatorLine(carried: RawSettings): string {
+  if (!carried.apiBaseUrl) return 'Operator: the sandbox (the page\'s origin + /api).';
+  return `Operator: ${carried.apiBaseUrl} (payments ${carried.paymentsBaseUrl ?? 'the sandbox\'s'}, site ${carried.siteUrl ?? 'the sandbox\'s'}).`;
+}
+
+/**
+ * Exports the web build into `outDir` (dist/) with the settings of `env`; throws with the reason
+ * when a setting is bad, when Expo fails, or when the bundle does not carry the settings asked for.
+ * Returns the settings the bundle carries.
+ */
+export function buildWeb({ env = process.env, outDir = DIST }: { env?: NodeJS.ProcessEnv; outDir?: string } = {}): RawSettings {
+  const asked = settingsFromEnv(env);
   // Bad settings stop here with their reasons rather than in the browser.
-  resolveSettings(settingsFromEnv(process.env), 'http://127.0.0.1:8080');
+  resolveSettings(asked, 'http://127.0.0.1:8080');
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', DIST],
-    { cwd: ROOT, env: offlineEnv(), encoding: 'utf8' },
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: ROOT, env: offlineEnv(env), encoding: 'utf8' },
   );
   if (result.status !== 0) {
     throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s (${DIST}).`);
+  const carried = bundleSettings(outDir);
+  const wrong = settingsMismatch(asked, carried);
+  if (wrong.length) {
+    throw new Error(`The bundle does not carry the settings asked for (${wrong.join(', ')}); build again after emptying Metro's cache.`);
+  }
+  console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s (${outDir}).`);
+  return carried;
 }
