@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MODALITIES } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
-import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, signedIn } from './flows';
+import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, quinaBoard, signedIn, typeValue } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -77,6 +77,52 @@ describe('repeating a pule by its number', () => {
     await code.fill('424242');
     await pressButton(page, 'Avançar');
     assert.equal(await alertMessage(page).textContent(), 'Pule não encontrada');
+  });
+});
+
+describe('repeating a draw-game pule on several dates', () => {
+  it('one request per date: the date the operator refuses is left out, the others have their own numbers', async () => {
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00' });
+    file.page = page;
+    await quinaBoard(page, ['23/12/2026 - Hoje']);
+    for (const n of ['05', '11', '23', '34', '40']) await pressButton(page, n);
+    await page.getByText('Palpites 1', { exact: true }).locator('visible=true').first().waitFor();
+    await pressButton(page, 'Avançar');
+    // R$ 1,00: the quina of five numbers pays 60 000 times, the game type's limit.
+    await typeValue(page, '100');
+    await pressButton(page, 'Cada');
+    await heading(page, 'Apostas');
+    await pressButton(page, 'Avançar');
+    await pressButton(page, 'Finalizar');
+    await heading(page, 'Pule registrada com sucesso');
+    const [sold] = await pules();
+
+    await file.app.control('bids/refuse', { date: '24/12/2026', msg: 'DATA SUSPENSA' });
+    await pressButton(page, 'Nova Aposta');
+    await press(page, 'REPETIR PULE');
+    await press(page, 'RP.QUININHA');
+    await heading(page, 'Repetir pule');
+    for (const d of ['24/12/2026 - Quinta', '26/12/2026 - Sábado', '28/12/2026 - Segunda']) {
+      await page.getByRole('checkbox', { name: d }).locator('visible=true').first().click();
+    }
+    await pressButton(page, 'Avançar');
+    await press(page, 'COTAÇÃO PADRÃO');
+    await page.getByPlaceholder('Código Da pule').locator('visible=true').first().fill(String(sold.PULEID));
+    await pressButton(page, 'Avançar');
+    await heading(page, 'Pule registrada com sucesso');
+
+    const [, ...repeats] = await pules();
+    assert.deepEqual(
+      repeats.map((p) => p.DATA_LOTERIA),
+      ['26/12/2026', '28/12/2026'],
+    );
+    for (const p of repeats) {
+      assert.deepEqual(bets(p), bets(sold));
+      await visible(page, `#${p.PULEID}`).waitFor();
+    }
+    assert.equal(await page.getByText('24/12/2026', { exact: true }).locator('visible=true').count(), 0);
+    // R$ 1,00 for each of the two dates taken.
+    await visible(page, 'TOTAL JOGO: R$\u00a02,00').waitFor();
   });
 });
 
