@@ -130,7 +130,7 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
         editable={!busy && !partial}
         onSubmitEditing={onAdvance}
       />
-      {partial ? <Text style={styles.note}>Algumas datas já foram registradas: Avançar envia só as que faltam.</Text> : null}
+      {partial ? <Text style={styles.note}>Algumas datas já foram registradas (veja em Relatórios): Avançar envia só as que faltam.</Text> : null}
       {waiting ? <Text style={styles.note}>{LOST_NOTE}</Text> : null}
       <View>
         <Button label="Avançar" isLoading={busy} disabled={busy} onPress={onAdvance} />

@@ -125,6 +125,15 @@ describe('repeatRecordOf', () => {
     expect(record.puleDecoded.apostas.map((b) => b.jogo)).toEqual(['MILHAR']);
   });
 
+  it('game type 6 on one date, its first lottery refusing: still registered on the other, charged for it', () => {
+    const six: BetContext = { ...bicho, game_type_id: 6, game: 'RP.BICHO PREMIADO' };
+    const code = qrOf([game({ modality: 30, placing: 11, hunchs: ['1234'], amount: 2 })], [1, 2]);
+    const record = recordOf(six, [reply([refused('LOTERIA ENCERRADA'), taken(5002)], code)]);
+    const { pule } = repeatedPule(record, catalog).data;
+    expect(pule).toMatchObject({ status: 1, nLotteries: 1, priceData: { total: 2 } });
+    expect(pule.lotteries.map((l) => l.pule_id)).toEqual(['LOTERIA ENCERRADA', '#5002']);
+  });
+
   it('a refusal gives the server\'s reason', () => {
     expect(repeatRecordOf(bicho, [{ status: 2, msg: 'Pule não encontrada' }], session)).toEqual({ refused: 'Pule não encontrada' });
   });

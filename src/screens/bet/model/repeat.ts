@@ -14,7 +14,7 @@ import {
 } from '../../../pule';
 import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
 import type { PuleDate, PuleLottery, PuleQuotation } from '../receipt/types';
-import { GAME_TYPE } from './catalog';
+import { GAME_TYPE, isPlacingGameType } from './catalog';
 import type { BetContext } from './context';
 import { REPEAT_GAME_TYPE, type BetStep } from './flow';
 import { buildGameTypeRows } from './gameTypes';
@@ -61,10 +61,13 @@ export const compactDate = (date: string) => String(date ?? '').split('/').rever
 /** The lottery ids, each left-filled to four digits, one after another. */
 export const lotterySlots = (lotteries: readonly { id?: NumLike }[]) => lotteries.map((l) => String(l.id ?? '').padStart(4, '0')).join('');
 
-/** One body per chosen date (only the first for game type 1, which repeats on one date). */
+/**
+ * One body per chosen date; the placing games (1 and 6) repeat on their one date, with the pule
+ * numbers of their several lotteries.
+ */
 export function repeatBodies(context: BetContext, puleId: string, token: unknown, version: NumLike): RepeatBody[] {
   const dates = context.date ?? [];
-  const sent = Number(context.game_type_id) === GAME_TYPE.NUMBERS ? dates.slice(0, 1) : dates;
+  const sent = isPlacingGameType(context.game_type_id) ? dates.slice(0, 1) : dates;
   return sent.map((entry) => ({
     VERSAO: version,
     DATA: compactDate(entry.date),
@@ -163,7 +166,8 @@ export function repeatRecordOf(
   } as const;
   const common = { quotation: context.quotation, lotteries: (context.lotteries ?? []) as PuleLottery[] };
 
-  if (Number(context.game_type_id) === GAME_TYPE.NUMBERS) {
+  // A placing game's one date may be taken by any of its lotteries: the receipt counts them one by one.
+  if (isPlacingGameType(context.game_type_id)) {
     const { reply } = kept[0];
     return {
       record: {
