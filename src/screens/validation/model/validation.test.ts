@@ -165,6 +165,10 @@ describe('the validated lottery pule', () => {
     expect(thousandToast).toMatchObject({ hunch: '0007' });
   });
 
+  it('fails on a lottery the catalog lacks, rather than shifting the pule numbers', () => {
+    expect(() => validationRecord(reply(qrOf([milhar], [1, 99, 2]), [taken(1), taken(2), taken(3)]), session, '')).toThrow();
+  });
+
   it('gives a draw game its possible prize by the code\'s quotation', () => {
     const { data } = validatedPule(validationRecord(reply(qrOf([quininha], [7]), [taken(1)]), session, ''), session);
     expect(data.pule).toMatchObject({ game_type_id: 2 });

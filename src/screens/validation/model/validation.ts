@@ -193,10 +193,13 @@ export interface ValidationRecord {
   };
 }
 
-/** The validation record of a confirmed lottery pule. Throws when its code cannot be read. */
+/** The validation record of a confirmed lottery pule. Throws when its code or a lottery of it cannot be read. */
 export function validationRecord(reply: LotteryPuleReply, session: ValidationSession, now: string): ValidationRecord {
+  const puleDecoded = decode(reply, session);
+  // Each lottery is shown with the reply at its position: one the catalog lacks would shift them all.
+  catalogLotteries(puleDecoded, session.SLOTERIAS);
   return {
-    puleDecoded: decode(reply, session),
+    puleDecoded,
     responseLotteries: reply.loterias ?? [],
     pule: {
       msg: reply.MSG,
