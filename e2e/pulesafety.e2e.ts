@@ -208,3 +208,28 @@ describe('stray taps and replies that prove nothing', () => {
     assert.equal(await charged(app), 2);
   });
 });
+
+describe('presses and input on the sign-in screen', () => {
+  it('"Entrar" pressed three times signs in once; the code field keeps digits and the waiting has a way back', async () => {
+    const { app } = file;
+    await app.control('reset');
+    const opened = await app.open('', {}, PHONES[0]);
+    file.page = opened.page;
+    const code = file.page.getByPlaceholder('Código de registro');
+    await code.fill('9a9 9-999');
+    assert.equal(await code.inputValue(), '999999');
+    await file.page.getByRole('button', { name: 'Registrar' }).click();
+    await visible(file.page, 'Aguardando liberação...').waitFor();
+    await pressButton(file.page, 'Voltar');
+    await code.fill('100200');
+    await file.page.getByRole('button', { name: 'Registrar' }).click();
+
+    await app.control('latency', { path: 'login', ms: 800 });
+    await file.page.getByPlaceholder('Senha').fill('1234');
+    const enter = file.page.getByRole('button', { name: 'Entrar' });
+    for (let i = 0; i < 3; i++) await enter.click({ force: true });
+    await file.page.getByTestId('home-screen').waitFor();
+    const logins = ((await app.read('state')) as { requests: { path: string }[] }).requests.filter((r) => r.path === '/api/login');
+    assert.equal(logins.length, 1);
+  });
+});

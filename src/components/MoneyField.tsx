@@ -10,12 +10,14 @@ export interface MoneyFieldProps {
   /** Shown before the amount inside the field ("R$ "); none when the screen draws its own. */
   prefix?: string;
   autoFocus?: boolean;
+  /** The largest amount the field takes: a digit that would pass it is not taken (nor shown). */
+  maxValue?: number;
   accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
 }
 
 /** Reais with "." between thousands and "," before two decimals, digits entering from the right. */
-export function MoneyField({ value, onChangeValue, placeholder, prefix = '', autoFocus, accessibilityLabel, style }: MoneyFieldProps) {
+export function MoneyField({ value, onChangeValue, placeholder, prefix = '', autoFocus, maxValue, accessibilityLabel, style }: MoneyFieldProps) {
   return (
     <CurrencyInput
       value={value}
@@ -25,6 +27,7 @@ export function MoneyField({ value, onChangeValue, placeholder, prefix = '', aut
       separator=","
       precision={2}
       minValue={0}
+      maxValue={maxValue}
       placeholder={placeholder}
       placeholderTextColor="#999"
       keyboardType="number-pad"

@@ -41,7 +41,7 @@ const adapter: AxiosAdapter = async (config) => {
   const name = new URL(config.url!).pathname.split('/').pop()!;
   const handler = routes[name];
   if (!handler) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(handler(body, config)) };
+  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await handler(body, config)) };
 };
 
 const loginReply = {
@@ -271,6 +271,66 @@ describe('SignIn', () => {
       await flush();
       expect(alerts.show).toHaveBeenCalledWith('Nelka', CONNECTION_ERROR);
       expect(mockNavigate).not.toHaveBeenCalled();
+    });
+
+    it('presses of "Entrar" while signing in send one login', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      routes.login = () => new Promise((resolve) => (answer = resolve));
+      renderSignIn();
+      await flush();
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+      fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+      await flush();
+      expect(sent.filter((r) => r.url.includes('/login'))).toHaveLength(1);
+      await act(async () => answer(loginReply));
+      await flush();
+      expect(mockNavigate).toHaveBeenCalledWith('Drawer');
+    });
+
+    it('a pending pule is settled after sign-in, before the sections are used', async () => {
+      await AsyncStorage.setItem(
+        '@pending_action:pule',
+        JSON.stringify({ savedAt: 1, payload: { opened: { data: { pule: {} }, codes: ['1'] }, slots: [{ kind: 'unknown' }], days: [] } }),
+      );
+      routes.login = () => loginReply;
+      renderSignIn();
+      await flush();
+      fireEvent.press(screen.getByText('Entrar'));
+      await flush();
+      expect(mockNavigate.mock.calls).toEqual([['Drawer'], ['PendingPule']]);
+    });
+  });
+
+  describe('registration code', () => {
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['an empty text', ''],
+      ['a record', { id: 1 }],
+      ['a text too long for the pule code', '12345678901'],
+    ])('a TOKEN that is %s is no release: the connection error and "Tentar novamente"', async (_, TOKEN) => {
+      routes.posregister = () => ({ TOKEN });
+      renderSignIn();
+      await flush();
+      expect(screen.queryByPlaceholderText('Senha')).toBeNull();
+      expect(alerts.show).toHaveBeenCalledWith('Nelka', CONNECTION_ERROR);
+      expect(screen.getByText('Tentar novamente')).toBeTruthy();
+    });
+
+    it('keeps digits only, and "Voltar" leaves the waiting for the code entry with the polling stopped', async () => {
+      routes.posregister = () => ({ TOKEN: 2 });
+      renderSignIn();
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Código de registro'), ' 12a3-4 ');
+      expect(screen.getByPlaceholderText('Código de registro').props.value).toBe('1234');
+      fireEvent.press(screen.getByText('Registrar'));
+      await flush();
+      expect(screen.getByText('Aguardando liberação...')).toBeTruthy();
+      expect(registrations().at(-1)!.body.OWNER).toBe('1234');
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      expect(screen.getByPlaceholderText('Código de registro')).toBeTruthy();
+      const count = registrations().length;
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(registrations()).toHaveLength(count);
     });
   });
 });

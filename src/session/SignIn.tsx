@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet, V
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Button } from '../components/Button';
 import { Text, TextInput } from '../components/Text';
+import { CODE_MAX_LENGTH } from './registration';
 import { useSignIn } from './useSignIn';
 
 const ownLogo = require('../assets/img/logo.png');
@@ -25,9 +26,10 @@ interface FieldProps {
   onChangeText(text: string): void;
   onSubmit(): void;
   secret?: boolean;
+  maxLength?: number;
 }
 
-function NumericField({ placeholder, value, onChangeText, onSubmit, secret }: FieldProps) {
+function NumericField({ placeholder, value, onChangeText, onSubmit, secret, maxLength }: FieldProps) {
   return (
     <TextInput
       style={styles.input}
@@ -37,6 +39,7 @@ function NumericField({ placeholder, value, onChangeText, onSubmit, secret }: Fi
       placeholderTextColor="#999"
       keyboardType="numeric"
       secureTextEntry={secret}
+      maxLength={maxLength}
       returnKeyType="next"
       onSubmitEditing={onSubmit}
       accessibilityLabel={placeholder}
@@ -56,7 +59,12 @@ export function SignIn() {
       <>
         <ActivityIndicator color="#fff" size="large" testID="signin-working" />
         <SerialRow serial={s.serialShown} />
-        {s.waiting ? <Text style={styles.waiting}>Aguardando liberação...</Text> : null}
+        {s.waiting ? (
+          <>
+            <Text style={styles.waiting}>Aguardando liberação...</Text>
+            <Button label="Voltar" isOutlined onPress={s.cancelWaiting} style={[styles.button, styles.back]} />
+          </>
+        ) : null}
       </>
     );
   } else if (s.connectionError) {
@@ -71,7 +79,7 @@ export function SignIn() {
   } else {
     body = (
       <>
-        <NumericField placeholder="Código de registro" value={s.code} onChangeText={s.setCode} onSubmit={s.register} />
+        <NumericField placeholder="Código de registro" value={s.code} onChangeText={s.setCode} onSubmit={s.register} maxLength={CODE_MAX_LENGTH} />
         <SerialRow serial={s.serialShown} />
         <Button label="Registrar" onPress={s.register} style={styles.button} />
       </>
@@ -99,4 +107,5 @@ const styles = StyleSheet.create({
   serialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   serial: { color: '#fff', fontSize: 14 },
   waiting: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  back: { borderColor: '#fff', color: '#fff' },
 });

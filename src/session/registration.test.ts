@@ -1,4 +1,4 @@
-import { generatedSerial, getUuid, makeAuth, registrationBody, releasedDefaults } from './registration';
+import { codeDigits, generatedSerial, getUuid, isTerminalToken, makeAuth, registrationBody, releasedDefaults } from './registration';
 
 describe('getUuid', () => {
   it.each([0, 0.5, 0.999])('is 15 hex digits with 4 sixth and 8–b tenth (random %p)', (r) => {
@@ -53,5 +53,36 @@ describe('generatedSerial', () => {
     const store = memory(initial);
     await expect(generatedSerial(store, () => 'new')).resolves.toBe(expected);
     expect(store.data).toEqual({ '@nelka-serial': expected, '@nelka-version': '1' });
+  });
+});
+
+describe('isTerminalToken', () => {
+  it.each<[unknown, boolean]>([
+    ['4815162342', true],
+    [4815162342, true],
+    ['7', true],
+    ['reg-token', true],
+    ['48151623421', false],
+    ['', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    [' 123', false],
+    [1.5, false],
+    [{ token: '1' }, false],
+  ])('%p → %p', (token, proper) => {
+    expect(isTerminalToken(token)).toBe(proper);
+  });
+});
+
+describe('codeDigits', () => {
+  it.each([
+    ['100200', '100200'],
+    ['10 02-00', '100200'],
+    ['abc', ''],
+    ['1'.repeat(300), '1'.repeat(20)],
+  ])('%p keeps %p', (typed, kept) => {
+    expect(codeDigits(typed)).toBe(kept);
   });
 });

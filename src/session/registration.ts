@@ -13,6 +13,20 @@ export const EMPTY_CODE = 'Preencha o código de registro';
 /** The registration reply's TOKEN while the operator has not released the terminal. */
 export const NOT_RELEASED = 2;
 
+/**
+ * A terminal token the app can work with: a text or a whole number of one to ten characters
+ * (it goes into every pule code, whose token field holds ten), without blanks. Anything else in a
+ * registration reply (null, "", 0, a record, a longer text) is no release: it is read as a failed reply.
+ */
+export function isTerminalToken(token: unknown): boolean {
+  if (typeof token === 'number') return Number.isSafeInteger(token) && token > 0 && String(token).length <= 10;
+  return typeof token === 'string' && /^\S{1,10}$/.test(token);
+}
+
+/** Registration code: digits only (the keypad is numeric; pasted text keeps its digits), up to a generous length. */
+export const CODE_MAX_LENGTH = 20;
+export const codeDigits = (text: string): string => text.replace(/\D+/g, '').slice(0, CODE_MAX_LENGTH);
+
 export interface UuidSources {
   random(): number;
   /** Device time in milliseconds. */

@@ -14,8 +14,10 @@ import { completeAppData } from './appData';
 import {
   CONNECTION_ERROR,
   EMPTY_CODE,
+  codeDigits,
   generatedSerial,
   isLoginReply,
+  isTerminalToken,
   NOT_RELEASED,
   registrationBody,
   releasedDefaults,
@@ -34,6 +36,9 @@ interface RegistrationReply {
 /** A reply without a TOKEN is no answer at all: never take it for a release. */
 function checkedReply(reply: unknown): RegistrationReply {
   if (!reply || typeof reply !== 'object' || !('TOKEN' in reply)) throw new Error('registration reply without TOKEN');
+  const { TOKEN } = reply as RegistrationReply;
+  // Only a proper token releases the terminal; anything else is a reply that cannot be read.
+  if (TOKEN !== NOT_RELEASED && !isTerminalToken(TOKEN)) throw new Error('registration reply with an improper TOKEN');
   return reply as RegistrationReply;
 }
 
@@ -58,6 +63,10 @@ export function useSignIn() {
   const [password, setPassword] = useState('');
 
   const mounted = useRef(true);
+  // Taken before any await: presses while signing in send nothing.
+  const signingInNow = useRef(false);
+  // Each "Registrar" starts a round of waiting; going back ends it.
+  const waitRound = useRef(0);
   const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopPoll = () => {
     if (poll.current !== undefined) clearInterval(poll.current);
@@ -177,10 +186,11 @@ export function useSignIn() {
       return;
     }
     const typed = code;
+    const round = ++waitRound.current;
     setWorking(true);
     setWaiting(true);
     const done = await pollingAttempt(typed, serialOverride);
-    if (!done && mounted.current && poll.current === undefined) {
+    if (!done && mounted.current && poll.current === undefined && round === waitRound.current) {
       poll.current = setInterval(() => {
         pollingAttempt(typed, serialOverride);
       }, POLL_INTERVAL_MS);
@@ -188,6 +198,8 @@ export function useSignIn() {
   };
 
   const signIn = async () => {
+    if (signingInNow.current) return;
+    signingInNow.current = true;
     setSigningIn(true);
     try {
       const position = await location.latestPosition(POSITION_TIMEOUT_MS).catch(() => null);
@@ -216,7 +228,16 @@ export function useSignIn() {
     } catch {
       nelkaAlert(CONNECTION_ERROR);
     }
+    signingInNow.current = false;
     if (mounted.current) setSigningIn(false);
+  };
+
+  // Back from "Aguardando liberação...": the poll stops and the code can be typed again.
+  const cancelWaiting = () => {
+    waitRound.current += 1;
+    stopPoll();
+    setWaiting(false);
+    setWorking(false);
   };
 
   return {
@@ -228,7 +249,8 @@ export function useSignIn() {
     logoAddress,
     serialShown: usesGeneratedSerial(device.model()) ? (serialOverride ?? '') : uniqueId,
     code,
-    setCode,
+    setCode: (text: string) => setCode(codeDigits(text)),
+    cancelWaiting,
     password,
     setPassword,
     retry,

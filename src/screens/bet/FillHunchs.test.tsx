@@ -163,6 +163,27 @@ describe('FillHunchs, board', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('FillValue', { ...ctx, hunchs: ['05-17-33-41-60'] });
   });
 
+  it.each<[string, (ctx: BetContext) => void]>([
+    ['right after the last number', () => ['33', '05', '60', '17', '41'].forEach(press)],
+    [
+      'right after "Surpresinha"',
+      () => {
+        const random = jest.spyOn(Math, 'random');
+        [33, 41, 60].forEach((n) => random.mockReturnValueOnce((n - 0.5) / 80));
+        ['05', '17'].forEach(press);
+        press('Surpresinha');
+      },
+    ],
+  ])('"Avançar" %s takes that hunch along, once', (_, mark) => {
+    const ctx = drawGame(QUINA);
+    const { navigation } = openBoard(ctx);
+    mark(ctx);
+    press('Avançar');
+    expect(navigation.navigate).toHaveBeenCalledWith('FillValue', { ...ctx, hunchs: ['05-17-33-41-60'] });
+    wait(1000);
+    expect(screen.getByText('Palpites 1')).toBeTruthy();
+  });
+
   it('unmarks a number pressed twice', () => {
     openBoard(drawGame(QUINA));
     press('07');

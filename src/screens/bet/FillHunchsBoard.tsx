@@ -35,6 +35,16 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
   const hunchsRef = useRef(hunchs);
   const timers = useTimers();
   const surprise = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A completed hunch joins the list after a short delay; "Avançar" does not wait for it.
+  const completing = useRef<{ id: ReturnType<typeof setTimeout>; hunch: string } | null>(null);
+
+  const commit = useCallback((hunch: string) => {
+    completing.current = null;
+    hunchsRef.current = [...hunchsRef.current, hunch];
+    setHunchsState(hunchsRef.current);
+    marksRef.current = [];
+    setMarksState([]);
+  }, []);
 
   const setMarks = useCallback(
     (next: string[]) => {
@@ -50,27 +60,36 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
         return clear();
       }
       const hunch = hunchOf(next);
-      timers.start(() => {
-        hunchsRef.current = [...hunchsRef.current, hunch];
-        setHunchsState(hunchsRef.current);
-        clear();
-      }, BOARD_COMPLETE_DELAY);
+      const id = timers.start(() => commit(hunch), BOARD_COMPLETE_DELAY);
+      completing.current = { id, hunch };
     },
-    [shape, timers],
+    [shape, timers, commit],
   );
 
   const onToggle = useCallback((n: string) => setMarks(toggleMark(marksRef.current, n)), [setMarks]);
 
   // Only the last press of a quick series draws.
+  const drawSurprise = () => {
+    surprise.current = undefined;
+    const next = surpriseMarks(marksRef.current, shape);
+    if (next.length !== marksRef.current.length) setMarks(next);
+  };
   const onSurprise = () => {
     timers.cancel(surprise.current);
-    surprise.current = timers.start(() => {
-      const next = surpriseMarks(marksRef.current, shape);
-      if (next.length !== marksRef.current.length) setMarks(next);
-    }, SURPRISE_DELAY);
+    surprise.current = timers.start(drawSurprise, SURPRISE_DELAY);
   };
 
   const advance = () => {
+    // What the seller already pressed counts: a draw or a completed hunch still in its delay.
+    if (surprise.current !== undefined) {
+      timers.cancel(surprise.current);
+      drawSurprise();
+    }
+    const pending = completing.current;
+    if (pending) {
+      timers.cancel(pending.id);
+      commit(pending.hunch);
+    }
     if (hunchsRef.current.length === 0) return alerts.show('Nelka', FILL_HUNCH);
     navigation.navigate('FillValue', { ...context, hunchs: hunchsRef.current.map(sortHunch) });
   };

@@ -43,6 +43,17 @@ describe('FillValue', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Cart', params: ctx }] });
   });
 
+  it('takes no digit past the largest stake: the field shows what the cart gets', () => {
+    const { cart } = open(betContext(modalityOf(30)));
+    typeAmount('999999');
+    expect(screen.getByDisplayValue('R$ 9.999,99')).toBeTruthy();
+    typeAmount('9999990');
+    typeAmount('12345678901234567890');
+    expect(screen.getByDisplayValue('R$ 9.999,99')).toBeTruthy();
+    press('Cada');
+    expect(cart.current!.games.map((g) => g.raw_value)).toEqual([9999.99]);
+  });
+
   it.each<[string, ModalityRecord, string | null, string, string]>([
     ['an empty field', modalityOf(1), null, 'Cada', 'Preencha o valor'],
     ['a payout above the limit (1,26 × 4000 > 5000)', modalityOf(1), '126', 'Cada', 'Limite excedido'],

@@ -7,10 +7,21 @@ interface Props {
   onChangeValue(value: number | null): void;
 }
 
+/** A stake goes into the pule code as six digits of cents: the field takes no more, so what it shows is what is kept. */
+export const MAX_STAKE = 9999.99;
+
 /** Reais with two decimals, digits entering from the right; yields the amount as a number. */
 export function ValueMoneyField({ value, onChangeValue }: Props) {
   return (
-    <MoneyField value={value} onChangeValue={onChangeValue} prefix="R$ " placeholder="Digite o valor" autoFocus style={styles.input} />
+    <MoneyField
+      value={value}
+      onChangeValue={onChangeValue}
+      prefix="R$ "
+      placeholder="Digite o valor"
+      autoFocus
+      maxValue={MAX_STAKE}
+      style={styles.input}
+    />
   );
 }
 
