@@ -146,6 +146,28 @@ describe('RepeatBetPuleCode', () => {
     else expect(navigation.navigate).toHaveBeenCalledWith('BetFinish', expect.anything());
   });
 
+  it('a draw game with one date failing: the dates taken can be shown, and Avançar then sends only the missing one', async () => {
+    const quina: BetContext = { ...context, game_type_id: 2, date: [day('24/12/2026', 1), day('26/12/2026', 3)], lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }] };
+    answer = () => {
+      if (bodies.length === 2) throw new ApiError('rejected', 400);
+      return registered;
+    };
+    const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver datas registradas' }));
+    const shown = navigation.navigate.mock.calls[0][1];
+    expect(shown.pule.lottery_date.map((d: { date: string; puleId: string }) => [d.date, d.puleId])).toEqual([['24/12/2026', '#100003']]);
+
+    answer = () => registered;
+    advance();
+    await settle();
+    expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
+    expect(navigation.navigate.mock.calls[1][1].pule.lottery_date).toHaveLength(2);
+  });
+
   it('a lost repeat is journalled: the screen opened again checks the day\'s pules before sending', async () => {
     answer = () => {
       throw new ApiError('timeout');

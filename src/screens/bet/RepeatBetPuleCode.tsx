@@ -16,6 +16,7 @@ import { puleRows } from '../report/model/puleList';
 import { fetchPules } from '../report/requests';
 import type { BetStackParamList } from './model/context';
 import {
+  answeredRecord,
   EMPTY_PULE_CODE,
   lostRepeatNumbers,
   lotteryCodeOf,
@@ -111,6 +112,12 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
   const { run, busy } = useSingleFlight(() => (lost.current ? checkLost(lost.current) : sendNow()));
   useHoldExits(busy, SENDING);
 
+  // Some dates taken, others missing: what was taken can be shown and printed before the rest is sent.
+  const onShowTaken = () => {
+    const record = answeredRecord(context, answered.current, rebuildSessionOf(appData));
+    if (record) navigation.navigate('BetFinish', record);
+  };
+
   const onAdvance = () => {
     if (code.trim() === '') return alerts.show('Nelka', EMPTY_PULE_CODE);
     run();
@@ -130,10 +137,11 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
         editable={!busy && !partial}
         onSubmitEditing={onAdvance}
       />
-      {partial ? <Text style={styles.note}>Algumas datas já foram registradas (veja em Relatórios): Avançar envia só as que faltam.</Text> : null}
+      {partial ? <Text style={styles.note}>Algumas datas já foram registradas: Avançar envia só as que faltam.</Text> : null}
       {waiting ? <Text style={styles.note}>{LOST_NOTE}</Text> : null}
-      <View>
+      <View style={styles.buttons}>
         <Button label="Avançar" isLoading={busy} disabled={busy} onPress={onAdvance} />
+        {partial && !busy ? <Button isOutlined label="Ver datas registradas" onPress={onShowTaken} /> : null}
       </View>
     </ScrollScreen>
   );
@@ -141,5 +149,6 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
+  buttons: { gap: 12 },
   note: { fontSize: 14, color: '#555' },
 });

@@ -261,6 +261,23 @@ export function repeatedPule(record: RepeatRecord, session: RepeatedPuleSession)
   });
 }
 
+/**
+ * The pule of the dates already answered while others are still missing (some request failed):
+ * shown as it stands, so what was registered is never out of sight; the missing dates can still
+ * be sent afterwards. None when no answered date was taken.
+ */
+export function answeredRecord(
+  context: BetContext,
+  answered: readonly (RepeatReply | undefined)[],
+  session: RepeatSession,
+): RepeatRecord | undefined {
+  const dates = context.date ?? [];
+  const kept = answered.flatMap((reply, i) => (reply && !isRefusedReply(reply) ? [{ reply, entry: dates[i] }] : []));
+  if (!kept.some(({ reply }) => (reply.loterias ?? []).some(accepted))) return undefined;
+  const result = repeatRecordOf({ ...context, date: kept.map((k) => k.entry) }, kept.map((k) => k.reply), session);
+  return 'record' in result ? result.record : undefined;
+}
+
 /** What identifies a repeat whose reply was lost, to find it among the day's pules. */
 export interface LostRepeat {
   /** Server clock when it was sent, "dd/MM/yyyy" and "HH:mm:ss". */
