@@ -26,6 +26,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // react-native-web drops accessibilityState: states must be aria-* props to reach the browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Use aria-checked / aria-expanded / aria-disabled / aria-busy, or toggleState() / currentState() from src/components/a11y (react-native-web ignores accessibilityState).',
+        },
+      ],
     },
   },
 ]);

@@ -34,9 +34,10 @@ export function Button(props: ButtonProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: !!isLoading }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-busy={!!isLoading}
       // A busy button still takes presses; only disabled ignores them.
       disabled={disabled}
       onPressIn={guardAppearance ? tap.onPressIn : undefined}
@@ -50,10 +51,10 @@ export function Button(props: ButtonProps) {
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator color="#fff" size={22} />
+        <ActivityIndicator color="#fff" size={22} aria-label="Carregando" />
       ) : (
         <View style={styles.row}>
-          {icon ? <FontAwesome5 name={icon} size={22} color="#fff" solid style={styles.icon} /> : null}
+          {icon ? <FontAwesome5 name={icon} size={22} color="#fff" solid style={styles.icon} aria-hidden /> : null}
           <Text style={[styles.label, { color: flat.color ?? color }]}>{label}</Text>
         </View>
       )}

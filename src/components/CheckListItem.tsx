@@ -18,9 +18,9 @@ export function CheckListItem({ label, isSelected, onPress, testID }: CheckListI
   const { theme } = useTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={isSelected}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}

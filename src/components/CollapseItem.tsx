@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import { useTheme } from '../app/stores/ThemeProvider';
+import { shownName } from './a11y';
 import { Text } from './Text';
 import { rowStyles } from './rowStyles';
 
@@ -23,9 +24,9 @@ export function CollapseItem({ title, badge, children, testID }: CollapseItemPro
   return (
     <View testID={testID}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        {...shownName(title.toUpperCase(), badge)}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
@@ -35,7 +36,7 @@ export function CollapseItem({ title, badge, children, testID }: CollapseItemPro
         <View testID="collapse-badge" style={[styles.badge, { backgroundColor: empty ? '#e4e4e4' : theme.c1 }]}>
           <Text style={[styles.badgeText, { color: empty ? '#333' : '#fff' }]}>{badge}</Text>
         </View>
-        <Feather name={open ? 'chevron-down' : 'chevron-right'} size={20} color="#999" />
+        <Feather name={open ? 'chevron-down' : 'chevron-right'} size={20} color="#999" aria-hidden />
       </Pressable>
       {open ? children : null}
     </View>

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shownName } from './a11y';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 import { rowStyles } from './rowStyles';
@@ -19,8 +20,8 @@ export interface ListItemProps {
 export function ListItem({ text, caption, rightText, onPress, testID }: ListItemProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      {...shownName(text, caption, rightText)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
@@ -36,7 +37,7 @@ export function ListItem({ text, caption, rightText, onPress, testID }: ListItem
         ) : null}
       </View>
       {rightText ? <Text style={styles.right}>{rightText}</Text> : null}
-      <Feather name="chevron-right" size={20} color="#999" />
+      <Feather name="chevron-right" size={20} color="#999" aria-hidden />
     </Pressable>
   );
 }

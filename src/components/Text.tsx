@@ -8,6 +8,8 @@ export function Text(props: TextProps) {
   return <RNText allowFontScaling={false} {...props} />;
 }
 
+// A field keeps a name once typed into: the placeholder names it unless the caller gives a label.
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
+  const label = props['aria-label'] ?? props.accessibilityLabel ?? props.placeholder;
+  return <RNTextInput ref={ref} allowFontScaling={false} {...props} aria-label={label} />;
 });

@@ -42,12 +42,12 @@ describe('CollapseItem', () => {
         <Text>PT RIO 14:20</Text>
       </CollapseItem>,
     );
-    const row = screen.getByRole('button', { name: 'Rio de Janeiro' });
+    const row = screen.getByRole('button', { name: 'RIO DE JANEIRO' });
     expect(screen.getByText('RIO DE JANEIRO')).toBeTruthy();
     expect(screen.queryByText('PT RIO 14:20')).toBeNull();
     fireEvent.press(row);
     expect(screen.getByText('PT RIO 14:20')).toBeTruthy();
-    expect(row.props.accessibilityState).toEqual({ expanded: true });
+    expect(row).toBeExpanded();
     fireEvent.press(row);
     expect(screen.queryByText('PT RIO 14:20')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
+import { behindMenuLayout } from './screenLayouts';
 import { sections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
@@ -14,7 +15,8 @@ export function Drawer() {
       drawerContent={(props) => <DrawerContent {...props} />}
       // Back from a section's first screen goes home.
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'back' }}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'back', overlayAccessibilityLabel: 'Fechar menu' }}
+      screenLayout={behindMenuLayout}
     >
       <DrawerNav.Screen name="Home" component={AppRoutes} />
       {sections.map((s) => (

@@ -9,8 +9,8 @@ export function DrawerButton() {
   const navigation = useNavigation();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+      role="button"
+      aria-label="Abrir menu"
       testID="drawer-button"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       android_ripple={{ radius: 16, borderless: true, color: 'rgba(255,255,255,0.3)' }}

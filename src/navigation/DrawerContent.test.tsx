@@ -12,7 +12,7 @@ import { DrawerContent } from './DrawerContent';
 jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
 jest.mock('@react-navigation/drawer', () => {
   const { ScrollView } = jest.requireActual('react-native');
-  return { DrawerContentScrollView: ScrollView };
+  return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'open' };
 });
 
 function Soccer({ on }: { on: boolean }) {

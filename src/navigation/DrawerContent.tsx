@@ -1,16 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../components/Pressable';
 import { NELKA_VERSION } from '../api/config';
 import { reset } from '../app/navigationRef';
 import { useData } from '../app/stores/DataProvider';
 import { useTheme } from '../app/stores/ThemeProvider';
+import { currentState } from '../components/a11y';
 import { Text } from '../components/Text';
 import { alerts } from '../platform/alerts';
 import { exitsHeldBy } from '../utils/exitLock';
+import { useFocusOnOpen, useInert } from '../platform/inert';
 import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
 
 const pixIcon = require('../assets/img/pix.png');
@@ -18,6 +20,11 @@ const pixIcon = require('../assets/img/pix.png');
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const { theme } = useTheme();
   const { isSoccerEnabled } = useData();
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
+  // Closed, the menu is out of reach; opened, focus goes to the current section's item.
+  useInert(menu, !open);
+  useFocusOnOpen(menu, open, ['[aria-current="page"]', '[role="menuitem"]']);
 
   const run = (item: DrawerItem) => {
     // A money action on its way keeps the seller where its outcome will show.
@@ -42,35 +49,41 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   };
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.content}>
-      {drawerItems.map((item) => {
-        const active = item.index !== undefined && state.index === item.index;
-        const color = active ? theme.c1 : INACTIVE_COLOR;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: active }}
-            onPress={() => run(item)}
-            style={[styles.item, active && { backgroundColor: theme.white }]}
-          >
-            {item.icon === 'pix' ? (
-              <Image source={pixIcon} style={styles.pix} />
-            ) : (
-              <FontAwesome5 name={item.icon} size={18} color={color} solid style={styles.icon} />
-            )}
-            <Text style={[styles.label, { color: item.icon === 'pix' ? PIX_LABEL_COLOR : color }]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
-      <View style={styles.item}>
-        <Text style={[styles.label, { color: INACTIVE_COLOR }]}>{`Nelka v${NELKA_VERSION}`}</Text>
-      </View>
-    </DrawerContentScrollView>
+    <View ref={menu} style={styles.fill}>
+      <DrawerContentScrollView contentContainerStyle={styles.content}>
+        <View role="menu" aria-label="Menu">
+          {drawerItems.map((item) => {
+            const active = item.index !== undefined && state.index === item.index;
+            const color = active ? theme.c1 : INACTIVE_COLOR;
+            return (
+              <Pressable
+                key={item.label}
+                role="menuitem"
+                aria-label={item.label}
+                {...currentState(active)}
+                onPress={() => run(item)}
+                style={[styles.item, active && { backgroundColor: theme.white }]}
+              >
+                {item.icon === 'pix' ? (
+                  <Image source={pixIcon} style={styles.pix} />
+                ) : (
+                  <FontAwesome5 name={item.icon} size={18} color={color} solid style={styles.icon} />
+                )}
+                <Text style={[styles.label, { color: item.icon === 'pix' ? PIX_LABEL_COLOR : color }]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.item}>
+          <Text style={[styles.label, { color: INACTIVE_COLOR }]}>{`Nelka v${NELKA_VERSION}`}</Text>
+        </View>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingTop: 24 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18, borderRadius: 8, marginHorizontal: 8 },
   icon: { width: 26, textAlign: 'center', marginRight: 18 },

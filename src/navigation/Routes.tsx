@@ -5,6 +5,7 @@ import { SignIn } from '../session/SignIn';
 import { Drawer } from './Drawer';
 import { mayLeaveSections } from './sessionGuard';
 import { stackCardStyle } from './stackCard';
+import { mainLayout } from './screenLayouts';
 
 const Stack = createStackNavigator();
 
@@ -12,7 +13,7 @@ const Stack = createStackNavigator();
 export function Routes() {
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false, cardStyle: stackCardStyle() }}>
-      <Stack.Screen name="SignIn" component={SignIn} />
+      <Stack.Screen name="SignIn" component={SignIn} layout={mainLayout} />
       <Stack.Screen
         name="Drawer"
         component={Drawer}

@@ -5,6 +5,7 @@ import { useTheme, type Theme } from '../app/stores/ThemeProvider';
 import { BackArrow } from './BackArrow';
 import { DrawerButton } from './DrawerButton';
 import { stackCardStyle } from './stackCard';
+import { mainLayout } from './screenLayouts';
 
 export interface SectionScreen {
   name: string;
@@ -23,6 +24,7 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
     headerTitleStyle: { fontWeight: 'bold', fontSize: 16, color: theme.white },
     headerTitleAllowFontScaling: false,
     headerBackTitleVisible: false,
+    headerBackAccessibilityLabel: 'Voltar',
     headerBackButtonDisplayMode: 'minimal',
     cardStyle: stackCardStyle(theme.bg),
     headerLeft: (props) => <BackArrow {...props} />,
@@ -48,6 +50,7 @@ export function createSectionStack(displayName: string, screens: SectionScreen[]
       <Stack.Navigator
         initialRouteName={screens[0].name}
         screenOptions={({ navigation, route }) => ({ ...sectionScreenOptions(theme), ...bottomOfStack(navigation, route.key) })}
+        screenLayout={mainLayout}
       >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={{ title: s.title, ...s.options }} />

@@ -92,7 +92,10 @@ export function SignIn() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="signin-screen"
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      {/* The logo stands for the screen's title. */}
+      <View role="heading" aria-level={1} aria-label={s.released ? 'Nelka, entrada do vendedor' : 'Nelka, registro do terminal'}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+      </View>
       <View style={styles.body}>{body}</View>
     </KeyboardAvoidingView>
   );

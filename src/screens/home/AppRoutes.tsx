@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { DrawerButton } from '../../navigation/DrawerButton';
+import { mainLayout } from '../../navigation/screenLayouts';
 import { homeSections } from '../../navigation/sections';
 import { stackCardStyle } from '../../navigation/stackCard';
 import { AdSite } from './AdSite';
@@ -12,8 +13,13 @@ const logoWithName = require('../../assets/img/logo-name.png');
 
 const Stack = createStackNavigator();
 
+// The logo stands for the home screen's title.
 function HeaderLogo() {
-  return <Image source={logoWithName} style={styles.logo} resizeMode="contain" accessibilityLabel="Nelka" />;
+  return (
+    <View role="heading" aria-level={1} aria-label="Nelka, início">
+      <Image source={logoWithName} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
 }
 
 /** Home stack: the home screen, the advertisement page and the sections opened from the tiles. */
@@ -24,6 +30,7 @@ export function AppRoutes() {
       <Stack.Screen
         name="Home"
         component={Home}
+        layout={mainLayout}
         options={{
           headerShown: true,
           title: '',
@@ -35,7 +42,7 @@ export function AppRoutes() {
           cardStyle: stackCardStyle(theme.bg),
         }}
       />
-      <Stack.Screen name="AdSite" component={AdSite} options={{ animation: 'none' }} />
+      <Stack.Screen name="AdSite" component={AdSite} layout={mainLayout} options={{ animation: 'none' }} />
       {homeSections.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={s.component} />
       ))}

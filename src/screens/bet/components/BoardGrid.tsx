@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
+import { toggleState } from '../../../components/a11y';
 import { Text } from '../../../components/Text';
 import { useScreenSize } from '../../../components/screenSize';
 
@@ -40,9 +41,9 @@ const BoardNumber = memo(function BoardNumber({ number, marked, width, fill, onT
   return (
     <View style={[styles.cell, { width }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={number}
-        accessibilityState={{ selected: marked }}
+        role="button"
+        aria-label={number}
+        {...toggleState(marked)}
         onPress={() => onToggle(number)}
         style={[styles.ball, marked && { backgroundColor: fill, borderColor: fill }]}
       >

@@ -11,6 +11,13 @@ import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from
 
 type BalanceState = '' | 'loading' | LoadedBalance;
 
+/** What the balance button shows, then what touching it does. */
+function balanceButtonName(shown: boolean, loading: boolean, amount: string | undefined): string {
+  if (!shown) return 'R$ ••••••, mostrar saldo';
+  if (loading) return 'R$, consultando saldo, ocultar saldo';
+  return `R$ ${(amount ?? '').trim()}, ocultar saldo`;
+}
+
 export function BalanceHeader() {
   const { appData, onGetBalance } = useData();
   // Fetching starts as the header opens.
@@ -61,8 +68,8 @@ export function BalanceHeader() {
         <FontAwesome5 name="dollar-sign" size={16} color="#999" />
         <Text style={styles.caption}>{'Saldo '}</Text>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'Ocultar saldo' : 'Mostrar saldo'}
+          role="button"
+          aria-label={balanceButtonName(shown, loading, loaded?.formattedValue)}
           testID="balance-toggle"
           onPress={onToggle}
           hitSlop={ROW_SLOP}
@@ -91,7 +98,9 @@ export function BalanceHeader() {
         </Pressable>
       </View>
       <Pressable
-        accessibilityRole="link"
+        // It shares the link rather than opening it.
+        role="button"
+        aria-label={`${link}, compartilhar`}
         onPress={() => shareSheet.shareText(link).catch(() => undefined)}
         hitSlop={LINK_SLOP}
         style={styles.linkRow}

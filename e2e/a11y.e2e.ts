@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
+import { snapshot, startApp, type App } from './harness';
+
+let app: App;
+let page: Page | undefined;
+before(async () => {
+  app = await startApp();
+});
+afterEach(async (t) => {
+  await snapshot(page, t.name);
+});
+after(async () => {
+  await app?.close();
+});
+
+const PHONE = { width: 360, height: 640 };
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** The critical and serious findings of axe-core on the page as it is, colour contrast aside. */
+async function axeFindings(p: Page): Promise<Finding[]> {
+  if (!(await p.evaluate(() => 'axe' in window))) await p.addScriptTag({ content: AXE });
+  const found = await p.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+    });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  // The operator's colours are the design's; their contrast is noted in the README.
+  return found.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && f.id !== 'color-contrast');
+}
+
+async function assertClean(p: Page, screen: string) {
+  const findings = await axeFindings(p);
+  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 1)}`);
+}
+
+/** Waits for the screen's level-one heading and its main region, then checks it. */
+async function checkScreen(p: Page, title: string) {
+  await p.getByRole('heading', { level: 1, name: title }).locator('visible=true').first().waitFor();
+  await p.getByRole('main').locator('visible=true').first().waitFor();
+  await assertClean(p, title);
+}
+
+describe('accessibility at a 360x640 phone window', () => {
+  it('code screen, home, lotteries with a group open, cart and pule receipt have no critical or serious finding', async () => {
+    await app.control('reset');
+    await app.control('clock', { wall: '2026-12-23T09:00', frozen: true });
+    ({ page } = await app.open());
+    await page.setViewportSize(PHONE);
+    await page.getByPlaceholder('Código de registro').waitFor();
+    await page.getByRole('textbox', { name: 'Código de registro' }).waitFor();
+    await checkScreen(page, 'Nelka, registro do terminal');
+
+    await page.getByPlaceholder('Código de registro').fill('100200');
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await page.getByPlaceholder('Senha').fill('1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await checkScreen(page, 'Nelka, início');
+
+    await page.getByRole('button', { name: 'Loterias', exact: true }).click();
+    await press(page, 'JOGO DO BICHO');
+    await press(page, /- Hoje$/);
+    await press(page, 'COTAÇÃO PADRÃO');
+    await press(page, 'MILHAR');
+    await press(page, '1 PRÊMIO');
+    await typeHunch(page, '1234');
+    await pressButton(page, 'Avançar');
+    await typeValue(page, '200');
+    await pressButton(page, 'Cada');
+    await heading(page, 'Apostas');
+    await checkScreen(page, 'Apostas');
+
+    await pressButton(page, 'Avançar');
+    await heading(page, 'Loterias');
+    const group = page.getByRole('button', { name: /^NACIONAL \d+$/ }).locator('visible=true').first();
+    assert.equal(await group.getAttribute('aria-expanded'), 'false');
+    await group.click();
+    assert.equal(await group.getAttribute('aria-expanded'), 'true');
+    const lottery = page.getByRole('checkbox', { name: 'NACIONAL 12H' }).locator('visible=true').first();
+    await page.getByRole('checkbox', { name: 'NACIONAL 12H', checked: false }).locator('visible=true').first().waitFor();
+    await lottery.click();
+    await page.getByRole('checkbox', { name: 'NACIONAL 12H', checked: true }).locator('visible=true').first().waitFor();
+    await page.getByRole('button', { name: 'NACIONAL 1', exact: true }).locator('visible=true').first().waitFor();
+    await checkScreen(page, 'Loterias');
+
+    await pressButton(page, 'Avançar');
+    await heading(page, 'Finalizar');
+    await pressButton(page, 'Finalizar');
+    await page.getByText(/^#\d+$/).locator('visible=true').first().waitFor();
+    await checkScreen(page, 'Pule registrada com sucesso');
+  });
+
+  it('a Tab walk from the top of home reaches the first tile past drawn controls only; the menu holds focus while open', async () => {
+    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
+    await page.setViewportSize(PHONE);
+    // Chromium's own accessibility tree: the closed menu is not in it.
+    assert.deepEqual(await menuItemsInTree(page), []);
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const passed: Focused[] = [];
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await focusedControl(page);
+      if (focused.testId === 'tile-fixed-1') break;
+      passed.push(focused);
+    }
+    assert.deepEqual(
+      passed.map((f) => f.name),
+      ['Abrir menu', 'R$ ••••••, mostrar saldo', `${app.baseUrl}/site/banca-central, compartilhar`],
+    );
+    for (const f of passed) assert.ok(f.drawn, `"${f.name}" is drawn inside the window`);
+
+    await page.getByRole('button', { name: 'Abrir menu' }).locator('visible=true').first().click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    assert.equal((await focusedControl(page)).name, 'Início', 'focus goes to the current section');
+    assert.equal((await menuItemsInTree(page)).length, 10);
+    const reached = new Set<string>();
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press('Tab');
+      reached.add((await focusedControl(page)).name);
+    }
+    // The items, the overlay that closes the menu and the browser's own stop, and nothing behind.
+    const items = ['Início', 'Loterias', 'Validar pule', 'Premiadas', 'Futebol', 'Resultados', 'Relatórios', 'Configurações', 'Recarga PIX', 'Sair'];
+    assert.deepEqual([...reached].sort(), [...items, 'Fechar menu', ''].sort());
+
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Abrir menu');
+    assert.deepEqual(await menuItemsInTree(page), []);
+  });
+});
+
+interface Focused {
+  name: string;
+  testId: string | null;
+  drawn: boolean;
+}
+
+async function focusedControl(p: Page): Promise<Focused> {
+  return p.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', testId: null, drawn: false };
+    const r = el.getBoundingClientRect();
+    const inside = r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    return {
+      name: el.getAttribute('aria-label') ?? el.innerText.trim(),
+      testId: el.getAttribute('data-testid'),
+      drawn: inside && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    };
+  });
+}
+
+/** The menu items that Chromium exposes to assistive technology. */
+async function menuItemsInTree(p: Page): Promise<string[]> {
+  const cdp = await p.context().newCDPSession(p);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[] };
+    return nodes.filter((n) => !n.ignored && n.role?.value === 'menuitem').map((n) => n.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
