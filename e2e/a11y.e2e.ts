@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
-import { snapshot, startApp, type App } from './harness';
+import { appForFile, PHONES } from './harness';
 
-let app: App;
-let page: Page | undefined;
-before(async () => {
-  app = await startApp();
-});
-afterEach(async (t) => {
-  await snapshot(page, t.name);
-});
-after(async () => {
-  await app?.close();
-});
-
-const PHONE = { width: 360, height: 640 };
+const file = appForFile();
+const [PHONE] = PHONES;
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
@@ -54,10 +43,11 @@ async function checkScreen(p: Page, title: string) {
 
 describe('accessibility at a 360x640 phone window', () => {
   it('code screen, home, lotteries with a group open, cart and pule receipt have no critical or serious finding', async () => {
+    const { app } = file;
     await app.control('reset');
     await app.control('clock', { wall: '2026-12-23T09:00', frozen: true });
-    ({ page } = await app.open());
-    await page.setViewportSize(PHONE);
+    const { page } = await app.open('', {}, PHONE);
+    file.page = page;
     await page.getByPlaceholder('Código de registro').waitFor();
     await page.getByRole('textbox', { name: 'Código de registro' }).waitFor();
     await checkScreen(page, 'Nelka, registro do terminal');
@@ -103,8 +93,9 @@ describe('accessibility at a 360x640 phone window', () => {
   });
 
   it('a Tab walk from the top of home reaches the first tile past drawn controls only; the menu holds focus while open', async () => {
-    ({ page } = await signedIn(app, { wall: '2026-12-23T09:00' }));
-    await page.setViewportSize(PHONE);
+    const { app } = file;
+    const { page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONE });
+    file.page = page;
     // Chromium's own accessibility tree: the closed menu is not in it.
     assert.deepEqual(await menuItemsInTree(page), []);
 

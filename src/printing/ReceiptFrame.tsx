@@ -66,7 +66,8 @@ export function ReceiptFrame({ date, time, children, printer, actions, buttonCol
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {/* Only text inside: the area itself takes focus so that a keyboard can scroll it. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable role="region" aria-label="Comprovante">
         {/* Not collapsable: the capture needs this view to exist natively. */}
         <View ref={area} collapsable={false} testID="receipt-area" style={[styles.area, { backgroundColor: theme.white }]}>
           <ReceiptHeader header={config?.header ?? ''} unit={config?.header_unidade ?? ''} date={date} time={time} />
