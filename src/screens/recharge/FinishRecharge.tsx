@@ -73,7 +73,7 @@ export function FinishRecharge({ navigation, route }: Props) {
           <Button label="Voltar ao início" onPress={() => navigation.dispatch(resetToHome())} style={styles.wide} />
         </View>
       ) : processing ? (
-        <View style={styles.state} accessibilityState={{ busy: true }}>
+        <View style={styles.state} aria-busy>
           <ActivityIndicator size={60} color={theme.c1} testID="payment-processing" />
           <Text style={styles.stateTitle}>Processando pagamento!</Text>
           <Text style={styles.stateText}>Estamos processando seu pagamento. Seu saldo será atualizado em alguns instantes.</Text>
