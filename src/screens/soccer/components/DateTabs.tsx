@@ -21,7 +21,7 @@ export function DateTabs({ days, index, onPrevious, onNext }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

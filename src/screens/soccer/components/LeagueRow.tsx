@@ -38,7 +38,7 @@ export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${league.name_br}, ${countryName}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={({ pressed }) => [rowStyles.row, styles.row, pressed && rowStyles.pressed]}
       >

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
+import { toggleState } from '../../../components/a11y';
 import { Text } from '../../../components/Text';
 import { matchDateTime } from '../model/cart';
 import { optionSpeech } from '../model/options';
@@ -49,7 +50,7 @@ export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, o
               key={`${odd.title}-${odd.rawLabel}`}
               accessibilityRole="button"
               accessibilityLabel={optionSpeech(odd)}
-              accessibilityState={{ selected: picked }}
+              {...toggleState(picked)}
               onPress={() => onPick(odd)}
               style={[styles.option, { borderColor: theme.c1 }, picked && { backgroundColor: theme.c1 }]}
             >

@@ -47,7 +47,7 @@ export function PendingBidBanner({ onRegistered }: { onRegistered(params: Soccer
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={PENDING_BANNER}
-      accessibilityState={{ busy: resolve.busy }}
+      aria-busy={resolve.busy}
       onPress={resolve.run}
       style={styles.banner}
     >
