@@ -6,7 +6,7 @@ import { Text } from '../../../components/Text';
 /** The centred spinner of a screen waiting for its data. */
 export function Loading({ testID = 'report-loading' }: { testID?: string }) {
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Carregando" accessibilityState={{ busy: true }}>
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Carregando" aria-busy>
       <ActivityIndicator size={28} color="#1b98e0" testID={testID} />
     </View>
   );
