@@ -208,8 +208,9 @@ describe('pule by code', () => {
     expect(screen.getByText(`TOTAL JOGO: R$${NBSP}8,00`)).toBeTruthy();
     expect(screen.getByText('9:05:07')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancelar pule' })).toBeTruthy();
-    // The receipt's own "Menu" beside the header's drawer button of the same name.
-    expect(screen.getAllByRole('button', { name: 'Menu' })).toHaveLength(2);
+    // The receipt's own "Menu" beside the header's drawer button.
+    expect(screen.getAllByRole('button', { name: 'Menu' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
   });
 });
 
