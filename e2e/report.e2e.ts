@@ -43,8 +43,8 @@ async function openReports(p: Page) {
   await heading(p, 'Relatórios');
 }
 
-/** The header's back arrow ("<previous title>, back" on the web). */
-const back = (p: Page) => p.getByRole('link', { name: /, back$/ }).locator('visible=true').first().click();
+/** The header's back arrow. */
+const back = (p: Page) => p.getByRole('link', { name: 'Voltar', exact: true }).locator('visible=true').first().click();
 
 async function quinaPule(p: Page) {
   await press(p, 'QUININHA');
