@@ -105,7 +105,7 @@ describe('settings', () => {
         .map((l) => `${l}\n`)
         .join('') + '\n\n\n\n',
     );
-    // The receipt's own "Menu", below the drawer button of the same name.
+    // The receipt's own "Menu".
     await page.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').last().click();
     await page.getByTestId('home-screen').locator('visible=true').first().waitFor();
   });

@@ -27,6 +27,9 @@ const bets = (p: StoredPule) =>
   decodePule({ qr: p.PULE, games: MODALITIES, VERSAO: p.VERSAO }).apostas.map((b) => [b.aposta_jogoid, b.posicao, b.valor, b.valort, b.numeros, b.valendos]);
 
 const visible = (p: Page, text: string) => p.getByText(text, { exact: true }).locator('visible=true').first();
+/** A pending request's row, named by its PIN, its time and its amount. */
+const requestRow = (p: Page, pin: string) => p.getByRole('button', { name: new RegExp(`^${pin} `) }).locator('visible=true');
+const request = (p: Page, pin: string) => requestRow(p, pin).first().click();
 const alertMessage = (p: Page) => p.getByTestId('alert-message').locator('visible=true').first();
 
 describe('repeating a pule by its number', () => {
@@ -132,7 +135,7 @@ describe('confirming remote pule requests', () => {
     file.page = page;
     await openFromDrawer(page, 'Validar pule');
     await heading(page, 'Pules pendentes');
-    await pressButton(page, '482913');
+    await request(page, '482913');
     await visible(page, 'Você confirma o seguinte código?').waitFor();
     await pressButton(page, 'Sim, finalizar pule');
     await heading(page, 'Pule registrada com sucesso');
@@ -147,10 +150,10 @@ describe('confirming remote pule requests', () => {
     // Back to the list: reloaded, without the confirmed request.
     await page.getByLabel(/^voltar|back$/i).locator('visible=true').first().click();
     await heading(page, 'Pules pendentes');
-    await page.getByRole('button', { name: '730155', exact: true }).locator('visible=true').first().waitFor();
-    assert.equal(await page.getByRole('button', { name: '482913', exact: true }).locator('visible=true').count(), 0);
+    await requestRow(page, '730155').first().waitFor();
+    assert.equal(await requestRow(page, '482913').count(), 0);
 
-    await pressButton(page, '730155');
+    await request(page, '730155');
     await pressButton(page, 'Sim, finalizar pule');
     await heading(page, 'Pule registrada com sucesso');
     const [, repeated] = await pules();
@@ -163,7 +166,7 @@ describe('confirming remote pule requests', () => {
     const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[1] });
     file.page = page;
     await openFromDrawer(page, 'Validar pule');
-    await pressButton(page, '615204');
+    await request(page, '615204');
     // Confirmed at another terminal while this list was open.
     await file.app.control('pending/use', { pin: '615204' });
     await pressButton(page, 'Sim, finalizar pule');
@@ -175,7 +178,7 @@ describe('confirming remote pule requests', () => {
     const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' }).locator('visible=true');
     await backdrop.first().click();
     await backdrop.first().waitFor({ state: 'detached' });
-    await pressButton(page, '482913');
+    await request(page, '482913');
     await page.getByLabel('PIN 482913').locator('visible=true').first().waitFor();
     await pressButton(page, 'Sim, finalizar pule');
     await heading(page, 'Pule registrada com sucesso');

@@ -48,7 +48,7 @@ describe('results, awarded pules and claims', () => {
 
     await pressButton(page, 'Nova Aposta');
     await heading(page, 'Nova aposta');
-    await pressButton(page, 'Menu');
+    await pressButton(page, 'Abrir menu');
     await press(page, 'Início');
     await page.getByTestId('tile-fixed-4').locator('visible=true').click();
     await heading(page, 'Resultados');
