@@ -151,7 +151,8 @@ describe('results, awarded pules and claims', () => {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tile-fixed-2').click();
-    await pressButton(page, `RECLAME SEM RESPOSTA: PULE ${puleId}`);
+    // The row is named by its text and its caption.
+    await page.getByRole('button', { name: new RegExp(`^RECLAME SEM RESPOSTA: PULE ${puleId} `) }).locator('visible=true').first().click();
     await visible(page, '* PRÊMIOS REGISTRADOS *');
 
     await homeTile(page, 'tile-fixed-2');
