@@ -75,3 +75,21 @@ for (const viewport of PHONES) {
     });
   });
 }
+
+describe('a wide window', () => {
+  it('centres the app\'s alert on the phone column, not on the page', async () => {
+    await file.app.control('reset');
+    const { page } = await file.app.open();
+    file.page = page;
+    await page.getByPlaceholder('Código de registro').fill('100200');
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await page.getByPlaceholder('Senha').fill('0000');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    const column = (await page.getByTestId('phone-column').boundingBox())!;
+    const box = (await dialog.boundingBox())!;
+    assert.ok(Math.abs(box.x + box.width / 2 - (column.x + column.width / 2)) <= 2, 'centred on the column');
+    assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width, 'within the column');
+  });
+});

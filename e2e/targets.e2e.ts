@@ -13,6 +13,19 @@ async function allReachable(p: Page, where: string) {
 }
 
 describe('touch targets on a 360 px phone', () => {
+  it('the sign-in screen and the app\'s alert', async () => {
+    await file.app.control('reset');
+    const { page } = await file.app.open('', {}, PHONES[0]);
+    file.page = page;
+    await page.getByPlaceholder('Código de registro').fill('100200');
+    await allReachable(page, 'the code entry');
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await page.getByPlaceholder('Senha').fill('0000');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('alert-dialog').waitFor();
+    await allReachable(page, 'the alert');
+  });
+
   it('every control a sale goes through can be pressed in a 48×48 px area', async () => {
     const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[0] });
     file.page = page;

@@ -2,9 +2,9 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ScreenSizeProvider, type ScreenSize } from '../components/screenSize';
 import { PaperStrip } from '../platform/PaperStrip';
+import { WEB_LAYOUT } from '../platform/webLayout';
 
-const PHONE_WIDTH = 420;
-const WIDE = 780;
+const { wide: WIDE, phoneWidth: PHONE_WIDTH, stripWidth: STRIP_WIDTH, gap: GAP } = WEB_LAYOUT;
 
 /** On a wide window: a phone-width column, with the virtual printer's paper strip beside it. */
 export function WebFrame({ children }: { children: ReactNode }) {
@@ -31,8 +31,8 @@ export function WebFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row' },
-  pageWide: { backgroundColor: '#d9dee5', justifyContent: 'center', paddingVertical: 16, gap: 24 },
+  pageWide: { backgroundColor: '#d9dee5', justifyContent: 'center', paddingVertical: 16, gap: GAP },
   phone: { flex: 1, overflow: 'hidden' },
   phoneWide: { flexGrow: 0, flexShrink: 0, flexBasis: PHONE_WIDTH, width: PHONE_WIDTH, borderRadius: 24, backgroundColor: '#fff', boxShadow: '0 8px 30px rgba(0,0,0,0.25)' },
-  strip: { width: 340, alignSelf: 'stretch' },
+  strip: { width: STRIP_WIDTH, alignSelf: 'stretch' },
 });

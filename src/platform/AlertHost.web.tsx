@@ -1,57 +1,67 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Pressable } from '../components/Pressable';
 import { Text } from '../components/Text';
 import { alertStore as defaultStore, type AlertStore } from './alertStore';
+import { WEB_LAYOUT } from './webLayout';
 
 /** Shows the queued alerts, one at a time; mount it once at the root of the web app. */
 export function AlertHost({ store = defaultStore }: { store?: AlertStore }) {
   const alert = useSyncExternalStore(store.subscribe, store.current, store.current);
+  // On a wide window the alert sits over the phone column, not over the page's middle.
+  const wide = useWindowDimensions().width >= WEB_LAYOUT.wide;
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
   return (
     <Modal key={alert.id} transparent visible animationType="fade" onRequestClose={() => store.dismiss(alert.id)}>
-      <View style={styles.backdrop}>
-        <View
-          testID="alert-dialog"
-          role="dialog"
-          aria-modal
-          aria-labelledby={alert.title ? titleId : undefined}
-          aria-describedby={alert.message ? messageId : undefined}
-          style={styles.card}
-        >
-          <View role="alert">
-            {alert.title ? (
-              <Text testID="alert-title" nativeID={titleId} style={styles.title}>
-                {alert.title}
-              </Text>
-            ) : null}
-            {alert.message ? (
-              <Text testID="alert-message" nativeID={messageId} style={styles.message}>
-                {alert.message}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                onPress={() => store.press(alert.id, index)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
+      <View style={[styles.backdrop, wide && styles.backdropWide]}>
+        <View style={[styles.column, wide && styles.columnWide]}>
+          <View
+            testID="alert-dialog"
+            role="dialog"
+            aria-modal
+            aria-labelledby={alert.title ? titleId : undefined}
+            aria-describedby={alert.message ? messageId : undefined}
+            style={styles.card}
+          >
+            <View role="alert">
+              {alert.title ? (
+                <Text testID="alert-title" nativeID={titleId} style={styles.title}>
+                  {alert.title}
                 </Text>
-              </Pressable>
-            ))}
+              ) : null}
+              {alert.message ? (
+                <Text testID="alert-message" nativeID={messageId} style={styles.message}>
+                  {alert.message}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  role="button"
+                  onPress={() => store.press(alert.id, index)}
+                  hitSlop={BUTTON_SLOP}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
+        {wide ? <View style={styles.strip} /> : null}
       </View>
     </Modal>
   );
 }
+
+// The buttons are drawn 40 high.
+const BUTTON_SLOP = { top: 5, bottom: 5 };
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -61,6 +71,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  backdropWide: { flexDirection: 'row', justifyContent: 'center', gap: WEB_LAYOUT.gap, paddingHorizontal: 0 },
+  column: { width: '100%', alignItems: 'center' },
+  columnWide: { width: WEB_LAYOUT.phoneWidth, paddingHorizontal: 24 },
+  strip: { width: WEB_LAYOUT.stripWidth },
   card: {
     width: '100%',
     maxWidth: 340,

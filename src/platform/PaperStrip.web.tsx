@@ -6,15 +6,17 @@ import { PAPER_COLUMNS, paperLines } from './paper';
 import type { PaperStripProps } from './types';
 import { printJobs, virtualPrinter as defaultPrinter, type VirtualPrinter } from './virtualPrinter';
 
+/** Receipts shown: the newest; older ones leave the strip so that the page stays small. */
+export const PAPER_JOBS = 10;
 const FONT_SIZE = 14;
 const LINE_HEIGHT = 18;
 // Room for 31 columns of any common monospace face (most are 0.6 em wide), so no line wraps early.
 const PAPER_TEXT_WIDTH = Math.ceil(PAPER_COLUMNS * FONT_SIZE * 0.64);
 
-/** What the virtual printer printed, as a strip of receipt paper: one block per print job, newest last. */
+/** What the virtual printer printed, as a strip of receipt paper: one block per print job, the last PAPER_JOBS, newest last. */
 export function PaperStrip({ style, printer = defaultPrinter }: PaperStripProps & { printer?: VirtualPrinter }) {
   const calls = useSyncExternalStore(printer.subscribe, printer.calls, printer.calls);
-  const jobs = useMemo(() => printJobs(calls).map(paperLines), [calls]);
+  const jobs = useMemo(() => printJobs(calls).slice(-PAPER_JOBS).map(paperLines), [calls]);
   const scroll = useRef<ScrollView>(null);
 
   return (

@@ -76,6 +76,22 @@ describe('the recorder', () => {
     expect(printer.calls()).toEqual([]);
   });
 
+  it.each([
+    [10, 10],
+    [100, 30],
+  ])('keeps the latest calls within its limit, dropping old receipts whole (%p receipts)', (receipts, limit) => {
+    const printer = createVirtualPrinter(limit);
+    for (let r = 0; r < receipts; r++) {
+      printer.record({ bridge: 'escpos', op: 'connect', address: ADDRESS });
+      for (let l = 0; l < 5; l++) printer.record({ bridge: 'escpos', op: 'printText', text: `R${r} L${l}\n` });
+    }
+    const calls = printer.calls();
+    expect(calls.length).toBeLessThanOrEqual(limit);
+    expect(calls[0].op).toBe('connect');
+    expect(printJobs(calls).every((job) => job.length === 5)).toBe(true);
+    expect(printer.printedText().endsWith(`R${receipts - 1} L4\n`)).toBe(true);
+  });
+
   it('groups the prints of each receipt into one job', () => {
     const print = (text: string): PrintCall => ({ bridge: 'escpos', op: 'printText', text });
     const jobs = printJobs([

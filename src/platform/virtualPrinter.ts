@@ -16,13 +16,23 @@ export interface VirtualPrinter {
   subscribe(listener: () => void): () => void;
 }
 
-export function createVirtualPrinter(): VirtualPrinter {
+/** Calls kept: a day's sales in a browser tab would otherwise grow the page without end. */
+export const MAX_PRINTER_CALLS = 2000;
+
+export function createVirtualPrinter(limit = MAX_PRINTER_CALLS): VirtualPrinter {
   let log: readonly PrinterCall[] = [];
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((l) => l());
   return {
     record(call) {
-      log = [...log, call];
+      const next = [...log, call];
+      // Past the limit the oldest jobs go, whole: the log then starts where a receipt starts.
+      if (next.length > limit) {
+        let cut = next.length - limit;
+        while (cut < next.length - 1 && next[cut].op === 'printText') cut += 1;
+        next.splice(0, cut);
+      }
+      log = next;
       changed();
     },
     calls: () => log,

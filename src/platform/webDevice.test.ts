@@ -93,7 +93,24 @@ describe('createWebDevice', () => {
   });
 
   it.each([
-    [{ api: '30' }, 'api'],
+    [{ bluetooth: 'off' }, { bluetooth: false }],
+    [{ bluetooth: 'on' }, { bluetooth: true }],
+    [{ api: '30' }, { api: 30 }],
+    [{ carrier: '' }, { carrier: null }],
+    [{ paired: 'BT-II@66:77:88:99:AA:BB,Outro@01:02' }, { paired: [{ name: 'BT-II', address: '66:77:88:99:AA:BB' }, { name: 'Outro', address: '01:02' }] }],
+    [{ paired: '' }, { paired: [] }],
+    [{ location: '-23.55,-46.63' }, { location: { latitude: -23.55, longitude: -46.63 } }],
+    [{ permissions: 'denied', timeout: '3000' }, { permissions: 'denied', timeout: 3000 }],
+  ])('set() takes %j as the page query writes it', (patch, facts) => {
+    const { device, load } = browser();
+    expect(device.set(patch)).toMatchObject(facts);
+    expect(load('').facts()).toMatchObject(facts);
+  });
+
+  it.each([
+    [{ api: 'trinta' }, 'api'],
+    [{ bluetooth: 'desligado' }, 'bluetooth'],
+    [{ model: '' }, 'model'],
     [{ paired: [{ name: 'X' }] }, 'paired'],
     [{ location: { latitude: 100, longitude: 0 } }, 'location'],
     [{ printer: 'x' }, 'printer'],

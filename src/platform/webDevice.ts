@@ -27,8 +27,9 @@
  * keep it; a name given again in a later query replaces the kept value.
  *
  * From a script: window.__nelkaDevice.get() gives the facts; window.__nelkaDevice.set({ model: 'P2-B',
- * paired: [{ name: 'BT-II', address: '66:77:88:99:AA:BB' }], location: null }) changes some (typed
- * values, the names above; `undefined` goes back to the default) and keeps them in sessionStorage
+ * paired: [{ name: 'BT-II', address: '66:77:88:99:AA:BB' }], location: null }) changes some (the
+ * names above, each typed or as the query writes it: `bluetooth: 'off'`, `api: '30'`,
+ * `paired: 'BT-II@66:77:88:99:AA:BB'`; `undefined` goes back to the default) and keeps them in sessionStorage
  * too; window.__nelkaDevice.reset() forgets them all. Changes apply to the next call of the device
  * interfaces.
  */
@@ -51,6 +52,9 @@ export interface WebDeviceFacts {
 }
 
 export type WebDeviceOverrides = Partial<WebDeviceFacts>;
+
+/** What set() takes: each fact typed, or as a text in the page query's form. */
+export type WebDevicePatch = { [K in keyof WebDeviceFacts]?: WebDeviceFacts[K] | string };
 
 type FactName = keyof WebDeviceFacts;
 
@@ -182,8 +186,11 @@ export interface WebDeviceEnv {
 
 export interface WebDevice {
   facts(): WebDeviceFacts;
-  /** Changes some facts and keeps them for the tab; throws on an unknown name or a bad value. */
-  set(patch: WebDeviceOverrides): WebDeviceFacts;
+  /**
+   * Changes some facts and keeps them for the tab; each value typed or as the page query writes it
+   * ('off', '30', 'Name@ADDRESS'); throws on an unknown name or a bad value.
+   */
+  set(patch: WebDevicePatch): WebDeviceFacts;
   /** Back to the defaults (the generated id stays). */
   reset(): void;
 }
@@ -241,6 +248,7 @@ export function createWebDevice(env: WebDeviceEnv): WebDevice {
         if (!isFactName(name)) throw new Error(`Fato de aparelho desconhecido: ${name}`);
         if (value === undefined) delete next[name];
         else if (VALID[name](value)) next[name] = value;
+        else if (typeof value === 'string' && FROM_QUERY[name](value) !== INVALID) next[name] = FROM_QUERY[name](value);
         else throw new Error(`Valor inválido para ${name}: ${JSON.stringify(value)}`);
       }
       overrides = next as WebDeviceOverrides;
