@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
 import { Failed, Loading } from './components/ReportStates';
-import { puleRows, puleTotals, readPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
+import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
 import { fetchPule, fetchPules, fetchSoccerPule } from './requests';
 
@@ -64,18 +64,14 @@ export function PuleList({ navigation, route }: Props) {
     openingRef.current = true;
     setOpening(true);
     try {
-      if (row.lottery === SOCCER_LOTTERY) {
-        const reply = await fetchSoccerPule(appToken, row.id);
-        const read = readPuleReply(reply);
-        if (read.kind === 'none') alerts.show('Nelka', PULE_GONE);
-        else navigation.navigate('SoccerReceipt', { ...(reply as Record<string, unknown>), isQuery: true });
-      } else {
-        const read = readPuleReply(await fetchPule(appToken, row.id, 'getPule'));
-        if (read.kind === 'none') alerts.show('Nelka', PULE_GONE);
-        else if (read.kind === 'refused') alerts.show('Nelka', read.message);
-        else if (read.kind === 'lottery') navigation.navigate('ReportReceipt', { label: 'CONSULTAR PULE', puleData: read.reply });
-        else navigation.navigate('SoccerReceipt', { ...read.reply, isQuery: true });
-      }
+      const read =
+        row.lottery === SOCCER_LOTTERY
+          ? readSoccerPuleReply(await fetchSoccerPule(appToken, row.id))
+          : readPuleReply(await fetchPule(appToken, row.id, 'getPule'));
+      if (read.kind === 'none') alerts.show('Nelka', PULE_GONE);
+      else if (read.kind === 'refused') alerts.show('Nelka', read.message);
+      else if (read.kind === 'lottery') navigation.navigate('ReportReceipt', { label: 'CONSULTAR PULE', puleData: read.reply });
+      else navigation.navigate('SoccerReceipt', { ...read.reply, isQuery: true });
     } catch (error) {
       alerts.show('Nelka', problemMessage(error));
     } finally {

@@ -276,6 +276,20 @@ describe('pules of a day', () => {
     expect(requestsTo('foot_getpule')).toHaveLength(1);
     expect(requestsTo('getPule')).toHaveLength(0);
   });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { status: 2, msg: 'Sessão expirada, entre novamente' }, 'Sessão expirada, entre novamente'],
+    ['a pule without its picks', { pule: { id: 700001, codigo_loteria: 'FUT' } }, 'O servidor respondeu de forma inesperada. Tente novamente.'],
+  ])('a soccer row answered with %s: the message, and the list stays', async (_, reply, message) => {
+    answers.getPules = () => [row(700001, 0, 10, 'FUT')];
+    answers.foot_getpule = () => reply;
+    renderSection();
+    await openDay();
+    await press(/^Pule #700001/);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('Nelka', message));
+    expect(await screen.findByRole('button', { name: /^Pule #700001/ })).toBeTruthy();
+    expect(screen.queryByText('Consultar futebol')).toBeNull();
+  });
 });
 
 describe('cancelling a queried pule', () => {

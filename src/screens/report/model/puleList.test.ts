@@ -1,5 +1,5 @@
 import { UnexpectedReply } from '../../../api/problems';
-import { puleRows, puleTotals, readPuleReply, rowsOpen } from './puleList';
+import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen } from './puleList';
 
 const NBSP = '\u00a0';
 const row = (over: Record<string, unknown> = {}) => ({
@@ -60,10 +60,12 @@ describe('pule list rows', () => {
 
 describe('pule reply', () => {
   const lottery = { PULE: '0123', VERSAO: '4.1', PULEID: 5, loterias: [{ idloteria: 2, PULEID: 5 }], timestamp: 1 };
+  const bid = { codigo_jogo: 'VIT', numero: 'Casa', cotacao: '2.00', status: 'aguardando', fixture: { league: { name_br: 'L', country: { name_br: 'C' } } } };
+  const soccer = { id: 7, codigo_loteria: 'FUT', created_at: '23/12/2026 09:00:00', total_bruto: 5, cotacao: '2.00', premio: 10, status: 'aguardando', bids: [bid] };
 
   it.each<[string, unknown, string]>([
     ['the bare 0', 0, 'none'],
-    ['a soccer pule', { pule: { codigo_loteria: 'FUT' } }, 'soccer'],
+    ['a soccer pule', { pule: soccer }, 'soccer'],
     ['a lottery pule', lottery, 'lottery'],
     ['a refusal', { status: 2, msg: 'Sessão expirada' }, 'refused'],
   ])('%s', (_, reply, kind) => {
@@ -75,7 +77,27 @@ describe('pule reply', () => {
     ['a code that is not digits', { ...lottery, PULE: 'abc' }],
     ['lotteries that are not a list', { ...lottery, loterias: 'x' }],
     ['no version', { ...lottery, VERSAO: undefined }],
+    ['a soccer pule without its picks', { pule: { codigo_loteria: 'FUT' } }],
+    ['a soccer pick without its fixture', { pule: { ...soccer, bids: [{ ...bid, fixture: undefined }] } }],
   ])('%s is unreadable', (_, reply) => {
     expect(() => readPuleReply(reply)).toThrow(UnexpectedReply);
+  });
+
+  // "foot_getpule" answers the soccer pule itself, which need not carry the "FUT" mark.
+  it.each<[string, unknown, string]>([
+    ['the bare 0', 0, 'none'],
+    ['a soccer pule', { pule: soccer }, 'soccer'],
+    ['a soccer pule without the mark', { pule: { ...soccer, codigo_loteria: undefined } }, 'soccer'],
+    ['a refusal', { status: 2, msg: 'Sessão expirada' }, 'refused'],
+  ])('soccer request: %s', (_, reply, kind) => {
+    expect(readSoccerPuleReply(reply).kind).toBe(kind);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a record without a pule', { resultado: 'formato inesperado' }],
+    ['a pule without picks', { pule: { id: 7 } }],
+  ])('soccer request: %s is unreadable', (_, reply) => {
+    expect(() => readSoccerPuleReply(reply)).toThrow(UnexpectedReply);
   });
 });

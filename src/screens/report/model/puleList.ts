@@ -2,6 +2,7 @@
 
 import { UnexpectedReply } from '../../../api/problems';
 import { currencyFormat } from '../../../utils/currency';
+import { isShownSoccerPule } from '../../soccer/model/value';
 
 export type PuleStatus = 'Registrada' | 'Cancelada';
 
@@ -85,8 +86,9 @@ export interface LotteryPuleReply {
 export function readPuleReply(reply: unknown): PuleReply {
   if (isNothing(reply)) return { kind: 'none' };
   if (!isRecord(reply)) throw new UnexpectedReply('pule reply is not a record');
-  if (isRecord(reply.pule) && reply.pule.codigo_loteria === SOCCER_LOTTERY) return { kind: 'soccer', reply };
-  if (Number(reply.status) === 2 && typeof reply.msg === 'string' && reply.msg !== '') return { kind: 'refused', message: reply.msg };
+  if (isRecord(reply.pule) && reply.pule.codigo_loteria === SOCCER_LOTTERY) return soccerReply(reply);
+  const refusal = refusalOf(reply);
+  if (refusal) return refusal;
   const ok =
     typeof reply.PULE === 'string' &&
     /^\d+$/.test(reply.PULE) &&
@@ -95,4 +97,22 @@ export function readPuleReply(reply: unknown): PuleReply {
     reply.loterias.every(isRecord);
   if (!ok) throw new UnexpectedReply('pule reply without its code or lotteries');
   return { kind: 'lottery', reply: reply as LotteryPuleReply };
+}
+
+function refusalOf(reply: Record<string, unknown>): PuleReply | undefined {
+  if (Number(reply.status) === 2 && typeof reply.msg === 'string' && reply.msg !== '') return { kind: 'refused', message: reply.msg };
+  return undefined;
+}
+
+// The soccer receipt reads the pule's picks: a pule it cannot show is an unreadable reply.
+function soccerReply(reply: Record<string, unknown>): PuleReply {
+  if (!isShownSoccerPule(reply.pule)) throw new UnexpectedReply('soccer pule without its picks');
+  return { kind: 'soccer', reply };
+}
+
+/** What a "foot_getpule" reply holds: nothing, a soccer pule (marked "FUT" or not), a refusal; else unreadable. */
+export function readSoccerPuleReply(reply: unknown): PuleReply {
+  if (isNothing(reply)) return { kind: 'none' };
+  if (!isRecord(reply)) throw new UnexpectedReply('soccer pule reply is not a record');
+  return refusalOf(reply) ?? soccerReply(reply);
 }

@@ -56,19 +56,21 @@ export function errorMessageOf(body: unknown): string | undefined {
 
 const isNumeric = (v: unknown): v is NumLike => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number.isFinite(Number(v));
 
-/** A soccer pule as the receipt needs it; anything less is not proof of a registration. */
-export function isSoccerPule(value: unknown): value is SoccerPule {
+/** A soccer pule the receipt can show; a queried one may hold no picks. */
+export function isShownSoccerPule(value: unknown): value is SoccerPule {
   if (!isRecord(value)) return false;
   const { id, created_at, bids } = value;
   return (
     (typeof id === 'number' || (typeof id === 'string' && id !== '')) &&
     typeof created_at === 'string' &&
     Array.isArray(bids) &&
-    bids.length > 0 &&
     bids.every((b) => isRecord(b) && isRecord(b.fixture) && isRecord(b.fixture.league)) &&
     isNumeric(value.total_bruto)
   );
 }
+
+/** A soccer pule as the receipt needs it, with its picks; anything less is not proof of a registration. */
+export const isSoccerPule = (value: unknown): value is SoccerPule => isShownSoccerPule(value) && value.bids.length > 0;
 
 /** "a b" → date "a", hour "b". */
 export function splitCreatedAt(createdAt: string): { date: string; hour: string } {
