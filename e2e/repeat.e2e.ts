@@ -160,6 +160,15 @@ describe('confirming remote pule requests', () => {
     assert.equal(repeated.DATA_LOTERIA, '24/12/2026');
     await visible(page, `#${repeated.loterias[0].PULEID}`).waitFor();
     await visible(page, 'PT RIO 14:20').waitFor();
+
+    // A soccer request ends on the soccer receipt.
+    await page.getByLabel(/^voltar|back$/i).locator('visible=true').first().click();
+    await pressButton(page, '918273');
+    await pressButton(page, 'Sim, finalizar pule');
+    await heading(page, 'Pule registrada com sucesso');
+    const soccer = ((await file.app.read('soccer/pules')) as { pules: { pule: { id: number } }[] }).pules;
+    assert.equal(soccer.length, 1);
+    await visible(page, `#${soccer[0].pule.id}`).waitFor();
   });
 
   it('a used PIN shows the operator\'s message and the sheet takes the next PIN, at a phone size', async () => {
