@@ -92,7 +92,7 @@ describe('accessibility at a 360x640 phone window', () => {
     await checkScreen(page, 'Pule registrada com sucesso');
   });
 
-  it('a Tab walk from the top of home reaches the first tile past drawn controls only; the menu holds focus while open', async () => {
+  it('a Tab walk from the top of home reaches the first tile past drawn controls only; the open menu holds focus and takes the arrow keys', async () => {
     const { app } = file;
     const { page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONE });
     file.page = page;
@@ -116,6 +116,10 @@ describe('accessibility at a 360x640 phone window', () => {
     await page.getByRole('button', { name: 'Abrir menu' }).locator('visible=true').first().click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     assert.equal((await focusedControl(page)).name, 'Início', 'focus goes to the current section');
+    for (const [key, name] of [['ArrowDown', 'Loterias'], ['ArrowUp', 'Início'], ['ArrowUp', 'Sair'], ['ArrowDown', 'Início'], ['End', 'Sair'], ['Home', 'Início']]) {
+      await page.keyboard.press(key);
+      assert.equal((await focusedControl(page)).name, name, `${key} moves to "${name}"`);
+    }
     assert.equal((await menuItemsInTree(page)).length, 10);
     const reached = new Set<string>();
     for (let i = 0; i < 14; i++) {

@@ -12,7 +12,7 @@ import { currentState } from '../components/a11y';
 import { Text } from '../components/Text';
 import { alerts } from '../platform/alerts';
 import { exitsHeldBy } from '../utils/exitLock';
-import { useFocusOnOpen, useInert } from '../platform/inert';
+import { useFocusOnOpen, useInert, useMenuKeys } from '../platform/inert';
 import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
 
 const pixIcon = require('../assets/img/pix.png');
@@ -25,6 +25,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   // Closed, the menu is out of reach; opened, focus goes to the current section's item.
   useInert(menu, !open);
   useFocusOnOpen(menu, open, ['[aria-current="page"]', '[role="menuitem"]']);
+  useMenuKeys(menu);
 
   const run = (item: DrawerItem) => {
     // A money action on its way keeps the seller where its outcome will show.

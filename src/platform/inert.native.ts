@@ -5,3 +5,5 @@ import type { RefObject } from 'react';
 export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 
 export function useFocusOnOpen(_ref: RefObject<unknown>, _open: boolean, _selectors: readonly string[]): void {}
+
+export function useMenuKeys(_ref: RefObject<unknown>): void {}

@@ -38,3 +38,29 @@ export function useFocusOnOpen(ref: RefObject<unknown>, open: boolean, selectors
     return () => cancelAnimationFrame(frame);
   }, [ref, open, wanted]);
 }
+
+const MENU_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (i, n) => (i + 1) % n,
+  ArrowUp: (i, n) => (i - 1 + n) % n,
+  Home: () => 0,
+  End: (_i, n) => n - 1,
+};
+
+/** Arrow keys, Home and End move focus among the menu items inside the element of `ref`. */
+export function useMenuKeys(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const el = ref.current as HTMLElement | null;
+    if (!el) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      const move = MENU_KEYS[e.key];
+      if (!move) return;
+      const items = [...el.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+      if (items.length === 0) return;
+      e.preventDefault();
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      items[move(Math.max(at, 0), items.length)].focus();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [ref]);
+}

@@ -94,7 +94,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
     navigation.navigate('FillValue', { ...context, hunchs: hunchsRef.current.map(sortHunch) });
   };
 
-  if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" />;
+  if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" aria-label="Carregando" />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

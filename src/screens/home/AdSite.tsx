@@ -17,7 +17,7 @@ export function AdSite({ route }: Props) {
           <WebPage url={url} onLoad={() => setLoaded(true)} style={styles.fill} />
           {!loaded ? (
             <View style={styles.loading} testID="adsite-loading">
-              <ActivityIndicator color="#fff" size={32} />
+              <ActivityIndicator color="#fff" size={32} aria-label="Carregando a página" />
             </View>
           ) : null}
         </View>

@@ -41,7 +41,7 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
   }
   return (
     <View style={styles.page}>
-      {state.kind === 'checking' ? <ActivityIndicator size={28} color="#1b98e0" /> : null}
+      {state.kind === 'checking' ? <ActivityIndicator size={28} color="#1b98e0" aria-label="Consultando a pule" /> : null}
       <Text style={styles.message} accessibilityRole={state.kind === 'checking' ? undefined : 'alert'}>
         {state.message}
       </Text>

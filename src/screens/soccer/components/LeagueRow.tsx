@@ -53,7 +53,7 @@ export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: 
         </View>
         <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#999" solid />
       </Pressable>
-      {open && !built ? <ActivityIndicator size="small" color={theme.c1} style={styles.spinner} /> : null}
+      {open && !built ? <ActivityIndicator size="small" color={theme.c1} style={styles.spinner} aria-label="Carregando" /> : null}
       {open && built
         ? (league.fixtures ?? []).map((fixture) => (
             <MatchCard

@@ -51,7 +51,7 @@ export function PendingBidBanner({ onRegistered }: { onRegistered(params: Soccer
       onPress={resolve.run}
       style={styles.banner}
     >
-      {resolve.busy ? <ActivityIndicator color="#8a4b00" /> : <Text style={styles.text}>{PENDING_BANNER}</Text>}
+      {resolve.busy ? <ActivityIndicator color="#8a4b00" aria-label="Consultando" /> : <Text style={styles.text}>{PENDING_BANNER}</Text>}
     </Pressable>
   );
 }
