@@ -163,7 +163,7 @@ describe('confirming remote pule requests', () => {
 
     // A soccer request ends on the soccer receipt.
     await page.getByLabel(/^voltar|back$/i).locator('visible=true').first().click();
-    await pressButton(page, '918273');
+    await request(page, '918273');
     await pressButton(page, 'Sim, finalizar pule');
     await heading(page, 'Pule registrada com sucesso');
     const soccer = ((await file.app.read('soccer/pules')) as { pules: { pule: { id: number } }[] }).pules;
