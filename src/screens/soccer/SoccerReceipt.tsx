@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { api, NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -9,8 +9,9 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
+import { fetchSoccerPule } from '../report/requests';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
+import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
 import type { SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
@@ -42,14 +43,23 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   }, [isQuery, navigation]);
 
   const [cancelled, setCancelled] = useState(false);
+  // A cancellation left unknown is looked up with the operator before anything is sent again.
+  const unsettled = useRef(false);
+  const done = () => {
+    alerts.show('Nelka', CANCELLED);
+    setCancelled(true);
+  };
   const cancel = useSingleFlight(async () => {
-    const outcome = await api.post(CANCEL_PULE_PATH, cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
-    if (outcome.kind === 'cancelled') {
-      alerts.show('Nelka', CANCELLED);
-      setCancelled(true);
-    } else {
-      alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);
+    if (unsettled.current) {
+      const now = await fetchSoccerPule(appToken, String(pule.id)).then(cancelledByLookup).catch(() => undefined);
+      if (now === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
+      unsettled.current = false;
+      if (now) return done();
     }
+    const outcome = await api.post(CANCEL_PULE_PATH, cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
+    unsettled.current = outcome.kind === 'unknown';
+    if (outcome.kind === 'cancelled') done();
+    else alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);
   });
   useHoldExits(cancel.busy, CANCELLING);
   // Back to the query once the request has let go of the screen.

@@ -332,6 +332,26 @@ describe('a queried soccer pule', () => {
     expect(screen.getByText('#100009')).toBeTruthy();
   });
 
+  // The first cancellation's reply is lost; the next press asks the operator about the pule first.
+  it.each<[string, unknown, string[], string]>([
+    ['cancelled by the lost request', { pule: { ...PULE, status: 'cancelado' } }, [], 'Pule cancelada com sucesso'],
+    ['still waiting', { pule: PULE }, ['/cancelarPule'], 'Pule cancelada com sucesso'],
+    ['not answered', new Error('offline'), [], expect.stringContaining('Não foi possível confirmar o cancelamento')],
+    ['not readable', 0, [], expect.stringContaining('Não foi possível confirmar o cancelamento')],
+  ])('after a lost cancellation, a pule the look-up finds %s', async (_, lookup, resent, message) => {
+    answer = () => new Error('offline');
+    renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('Não foi possível confirmar o cancelamento')));
+    (alerts.show as jest.Mock).mockClear();
+    sent = [];
+    answer = (request) => (request.path === '/foot_getpule' ? lookup : { status: 1, msg: 'Pule cancelada' });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', message));
+    expect(sent.map((s) => s.path)).toEqual(['/foot_getpule', ...resent]);
+    expect(sent[0].query.get('PULEID')).toBe('100009');
+  });
+
   it('a cancelled pule says so and goes back', async () => {
     answer = () => ({ status: 1, msg: 'Pule cancelada' });
     renderQuery();

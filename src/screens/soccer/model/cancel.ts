@@ -1,6 +1,7 @@
 // "Cancelar pule" of a queried soccer pule: the body and what the reply means.
+import { UnexpectedReply } from '../../../api/problems';
 import { classifyFailure } from '../../../utils/moneyAction';
-import { errorMessageOf } from './value';
+import { errorMessageOf, isShownSoccerPule } from './value';
 import type { Id } from './types';
 
 export const CANCEL_PULE_PATH = '/cancelarPule';
@@ -28,4 +29,14 @@ export function cancelFailure(error: unknown): CancelOutcome {
   const body = (error as { body?: unknown }).body;
   const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
   return { kind: 'refused', message: typeof msg === 'string' && msg.trim() !== '' ? msg : (errorMessageOf(body) ?? CANCEL_REFUSED_WITHOUT_REASON) };
+}
+
+/**
+ * After a cancellation whose outcome is unknown: whether the pule the operator returns now is
+ * cancelled. A reply without the pule settles nothing and throws.
+ */
+export function cancelledByLookup(reply: unknown): boolean {
+  const pule = reply && typeof reply === 'object' ? (reply as { pule?: unknown }).pule : undefined;
+  if (!isShownSoccerPule(pule)) throw new UnexpectedReply('soccer pule look-up without the pule');
+  return pule.status === 'cancelado';
 }
