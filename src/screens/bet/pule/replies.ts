@@ -11,7 +11,6 @@ import { getGameTotal } from '../model/totals';
 import type { OpenedPule } from './puleRecord';
 
 export const NO_LOTTERIES_MESSAGE = 'SEM LOTERIAS DISPONÍVEIS';
-export const CONNECTION_FAILED = 'Não foi possível enviar a pule, cheque sua conexão';
 /** A refusal that came without a reason. */
 export const REFUSED_WITHOUT_REASON = 'Pule não registrada pelo servidor';
 /** Shown for a lottery or date the reply left without an entry: nothing says it was taken. */
@@ -27,7 +26,6 @@ export interface InsertBidReply {
 }
 
 export type SubmitOutcome =
-  | { kind: 'failed'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'registered'; data: ReceiptData; clearThousand: boolean };
 

@@ -101,11 +101,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
           setPhase('idle');
           const missing = opened.data.pule.lottery_date.filter((d) => !outcome.registered.includes(d));
           say(incompleteMessage(outcome.registered, missing));
-          return;
         }
-        case 'failed':
-          setPhase('idle');
-          say(outcome.message);
       }
     },
     [onRegistered, opened],
