@@ -1,10 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
+import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { activeAccount } from './model/account';
+import { alerts } from '../../platform/alerts';
+import { checkedAccount, isAccountRefusal } from './model/account';
 import type { RechargeStackParamList } from './params';
 import { getPaymentAccount } from './payments';
 
@@ -14,30 +17,45 @@ type Props = StackScreenProps<RechargeStackParamList, 'FillData'>;
 export function FillData({ navigation }: Props) {
   const { appData } = useData();
   const idParent = appData?.SCONFIG.id_parent;
-  // The id_parent whose account was found not enabled; checking again when it changes.
-  const [refusedFor, setRefusedFor] = useState<{ id: unknown }>();
-  const checking = !refusedFor || refusedFor.id !== idParent;
+  const [attempt, setAttempt] = useState(0);
+  // The check (id_parent and attempt) that found Pix off, or failed with this message.
+  const [settled, setSettled] = useState<{ of: string; failure?: string }>();
+  const check = `${String(idParent)}#${attempt}`;
+  const checking = settled?.of !== check;
 
   useEffect(() => {
     let alive = true;
     getPaymentAccount(idParent)
-      .then(activeAccount, () => null)
-      .then((account) => {
-        if (!alive) return;
-        if (account) navigation.reset({ index: 0, routes: [{ name: 'FillCreditValue', params: { paymentAccount: account } }] });
-        else setRefusedFor({ id: idParent });
-      });
+      .then(checkedAccount)
+      .then(
+        (account) => {
+          if (!alive) return;
+          if (account) navigation.reset({ index: 0, routes: [{ name: 'FillCreditValue', params: { paymentAccount: account } }] });
+          else setSettled({ of: check });
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          if (isAccountRefusal(error)) return setSettled({ of: check });
+          // No answer is not an answer: the notice stays, with the reason and a way to ask again.
+          const failure = problemMessage(error);
+          setSettled({ of: check, failure });
+          alerts.show('Nelka', failure);
+        },
+      );
     return () => {
       alive = false;
     };
-  }, [idParent, navigation]);
+  }, [check, idParent, navigation]);
 
   return (
     <Screen style={styles.center}>
       {checking ? (
         <ActivityIndicator size={28} color="#1b98e0" testID="recharge-checking" />
       ) : (
-        <Text style={styles.notice}>{'Pix não habilitado. \n Contate seu consultor de vendas.'}</Text>
+        <>
+          <Text style={styles.notice}>{'Pix não habilitado. \n Contate seu consultor de vendas.'}</Text>
+          {settled?.failure ? <Button label="Tentar novamente" isDark onPress={() => setAttempt((n) => n + 1)} style={styles.retry} /> : null}
+        </>
       )}
     </Screen>
   );
@@ -46,4 +64,5 @@ export function FillData({ navigation }: Props) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 24 },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });

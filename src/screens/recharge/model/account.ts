@@ -1,5 +1,8 @@
 // The payments account of the seller's unit, as "/paymentAccounts/" + id_parent gives it.
 
+import { ApiError } from '../../../api/client';
+import { UnexpectedReply } from '../../../api/problems';
+
 export interface PaymentAccount {
   status: string;
   /** Reais, a number or a numeric text. */
@@ -26,3 +29,12 @@ export function activeAccount(reply: unknown): PaymentAccount | null {
   const account = reply as PaymentAccount;
   return Number.isFinite(minimumOf(account)) ? account : null;
 }
+
+/** The account check's reply: the active account, or null when Pix is off; a reply that is no account record throws. */
+export function checkedAccount(reply: unknown): PaymentAccount | null {
+  if (!isRecord(reply) || reply.status === undefined) throw new UnexpectedReply('payments account without status');
+  return activeAccount(reply);
+}
+
+/** The service refused the check (HTTP 4xx, such as an unknown account): Pix is off, not a failure to retry. */
+export const isAccountRefusal = (error: unknown) => error instanceof ApiError && error.kind === 'rejected';
