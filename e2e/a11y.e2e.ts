@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
+import { heading, openFromDrawer, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -133,6 +133,21 @@ describe('accessibility at a 360x640 phone window', () => {
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Abrir menu');
     assert.deepEqual(await menuItemsInTree(page), []);
+  });
+});
+
+describe('settings at a 360x640 phone window', () => {
+  it('the switches tell whether they are on, and flip', async () => {
+    const { app } = file;
+    const { page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONE, storage: { '@fast_print_state': 'activated' } });
+    file.page = page;
+    await openFromDrawer(page, 'Configurações');
+    const fastPrint = (checked: boolean) => page.getByRole('switch', { name: 'Imprimir pule ao finalizar', checked }).locator('visible=true').first();
+    await fastPrint(true).waitFor();
+    await page.getByRole('switch', { name: 'Aposta rápida', checked: false }).locator('visible=true').first().waitFor();
+    await checkScreen(page, 'Configurações');
+    await fastPrint(true).click();
+    await fastPrint(false).waitFor();
   });
 });
 

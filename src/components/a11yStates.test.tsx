@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { OptionSwitch } from '../screens/config/components/OptionSwitch';
 import { BoardGrid } from '../screens/bet/components/BoardGrid';
 import { currentState, toggleState } from './a11y';
 import { Button } from './Button';
@@ -11,7 +12,7 @@ import { ListItem } from './ListItem';
 
 const themed = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 
-type Role = 'button' | 'checkbox';
+type Role = 'button' | 'checkbox' | 'switch';
 type State = { checked?: boolean; expanded?: boolean; selected?: boolean; disabled?: boolean; busy?: boolean };
 
 describe('states a screen reader hears', () => {
@@ -21,6 +22,8 @@ describe('states a screen reader hears', () => {
     ['a closed lottery group', <CollapseItem key="g" title="Nacional" badge="0" />, 'button', 'NACIONAL 0', { expanded: false }],
     ['a marked board number', <BoardGrid key="b" numbers={['07', '13']} marks={['07']} onToggle={() => undefined} />, 'button', '07', { selected: true }],
     ['an unmarked board number', <BoardGrid key="b" numbers={['07', '13']} marks={['07']} onToggle={() => undefined} />, 'button', '13', { selected: false }],
+    ['a switch that is on', <OptionSwitch key="s" title="Impressão rápida" description="" on onToggle={() => undefined} />, 'switch', 'Impressão rápida', { checked: true }],
+    ['a switch that is off', <OptionSwitch key="s" title="Impressão rápida" description="" on={false} onToggle={() => undefined} />, 'switch', 'Impressão rápida', { checked: false }],
     ['a disabled button', <Button key="d" label="Imprimir" disabled />, 'button', 'Imprimir', { disabled: true, busy: false }],
     ['a busy button', <Button key="l" label="Finalizar" isLoading />, 'button', 'Finalizar', { busy: true, disabled: false }],
   ])('%s', (_what, ui, role, name, state) => {

@@ -24,7 +24,6 @@ export function OptionSwitch({ title, description, on, onToggle }: OptionSwitchP
           // The switch names itself a switch; a second role on its frame would make two controls on the web.
           accessibilityLabel={title}
           accessibilityHint={description}
-          aria-checked={on}
           value={on}
           // The store flips its state whatever way the switch was moved.
           onValueChange={() => onToggle()}
