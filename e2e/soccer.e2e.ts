@@ -48,7 +48,7 @@ describe('selling a soccer pule', () => {
     const [first, second] = inLeague(TODAY, 'Brasileirão Série A');
     const [third, fourth] = inLeague(TOMORROW, 'Premier League');
 
-    await visible(page, 'button', 'Brasileirão Série A, Brasil').click();
+    await visible(page, 'button', 'Brasileirão Série A Brasil').click();
     await pick(page, first, /^GOLS Acima 2\.5,/);
     await pick(page, second, /^VIT Casa,/);
     await pick(page, second, /^VIT Empate,/);
@@ -56,7 +56,7 @@ describe('selling a soccer pule', () => {
 
     await visible(page, 'button', 'Próximo dia').click();
     await page.getByText('Quinta - 24/12/2026').locator('visible=true').first().waitFor();
-    await visible(page, 'button', 'Premier League, Inglaterra').click();
+    await visible(page, 'button', 'Premier League Inglaterra').click();
     await pick(page, third, /^AMB Sim,/);
     await pick(page, fourth, /^VIT Fora,/);
     await visible(page, 'button', 'Continuar: 4 apostas').waitFor();
@@ -110,7 +110,7 @@ describe('selling a soccer pule', () => {
     file.page = page;
     await openSoccer(page);
     const [first] = inLeague(TODAY, 'Copa do Brasil');
-    await visible(page, 'button', 'Copa do Brasil, Brasil').click();
+    await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
     await visible(page, 'button', 'Continuar: 1 apostas').click();
     await visible(page, 'button', 'Avançar').click();
@@ -136,7 +136,7 @@ describe('selling a soccer pule', () => {
     file.page = page;
     await openSoccer(page);
     const [first] = inLeague(TODAY, 'Copa do Brasil');
-    await visible(page, 'button', 'Copa do Brasil, Brasil').click();
+    await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
     await visible(page, 'button', 'Continuar: 1 apostas').click();
     await visible(page, 'button', 'Avançar').click();

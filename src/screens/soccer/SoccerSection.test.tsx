@@ -115,7 +115,7 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const card = (id: number) => within(screen.getByTestId(`fixture-${id}`));
 
 async function openLeague() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Brasileirão Série A, Brasil' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Brasileirão Série A Brasil' }));
   await screen.findByTestId('fixture-1');
 }
 

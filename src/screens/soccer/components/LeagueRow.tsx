@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { shownName } from '../../../components/a11y';
 import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Text } from '../../../components/Text';
@@ -36,8 +37,8 @@ export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: 
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${league.name_br}, ${countryName}`}
+        role="button"
+        {...shownName(league.name_br, countryName)}
         aria-expanded={open}
         onPress={toggle}
         style={({ pressed }) => [rowStyles.row, styles.row, pressed && rowStyles.pressed]}
@@ -51,7 +52,7 @@ export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: 
             {countryName}
           </Text>
         </View>
-        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#999" solid />
+        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#999" solid aria-hidden />
       </Pressable>
       {open && !built ? <ActivityIndicator size="small" color={theme.c1} style={styles.spinner} aria-label="Carregando" /> : null}
       {open && built
