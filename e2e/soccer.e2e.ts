@@ -8,6 +8,7 @@ import { soccerReceiptLines } from '../src/screens/soccer/model/receipt';
 import { currencyFormat } from '../src/utils/currency';
 import { heading, pressButton, printerCalls, requests, signedIn, typeValue } from './flows';
 import { appForFile, PHONES } from './harness';
+import { smallTargets } from './touch';
 
 const file = appForFile();
 
@@ -65,6 +66,12 @@ describe('selling a soccer pule', () => {
 
     const sheet = page.getByTestId('soccer-cart-sheet');
     await sheet.waitFor();
+    // Once it has slid up to the bottom of the window.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="soccer-cart-sheet"]')?.getBoundingClientRect();
+      return !!box && Math.abs(box.bottom - innerHeight) < 1;
+    });
+    assert.deepEqual(await smallTargets(page), [], 'the sheet and the strip that closes it are big enough to press');
     for (const f of [first, second, third]) await sheet.getByText(`${f.localteam_name} x ${f.visitorteam_name}`).waitFor();
     await visible(page, 'button', 'Avançar').click();
     await heading(page, 'Valor');

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Pressable } from '../../../components/Pressable';
+import { MIN_TARGET, Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
@@ -31,7 +31,8 @@ export function CartSheet({ visible, cart, onClose, onRemove, onClear, onAdvance
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Fechar apostas" onPress={onClose} />
-        <View style={[styles.sheet, { height: Math.min(SHEET_HEIGHT, height - 24) }]} testID="soccer-cart-sheet">
+        {/* A short window keeps a strip above the sheet big enough to close it with a tap. */}
+        <View style={[styles.sheet, { height: Math.min(SHEET_HEIGHT, height - MIN_TARGET) }]} testID="soccer-cart-sheet">
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {cart.map((entry) => (
               <View key={String(entry.fixture_id)} style={styles.entry}>
