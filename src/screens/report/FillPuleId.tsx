@@ -28,6 +28,8 @@ export function FillPuleId({ navigation }: Props) {
       const read = readPuleReply(await fetchPule(appToken, typed));
       if (read.kind === 'none') alerts.show('Nelka', NOT_FOUND);
       else if (read.kind === 'refused') alerts.show('Nelka', read.message);
+      // A seller who has left the code screen meanwhile is not taken to the pule.
+      else if (!navigation.isFocused()) return;
       else if (read.kind === 'soccer') navigation.navigate('SoccerReceipt', { ...read.reply, isQuery: true });
       else navigation.navigate('ReportReceipt', { label: 'CONSULTAR PULE', puleData: read.reply });
     } catch (error) {

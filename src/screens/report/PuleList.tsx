@@ -70,6 +70,8 @@ export function PuleList({ navigation, route }: Props) {
           : readPuleReply(await fetchPule(appToken, row.id, 'getPule'));
       if (read.kind === 'none') alerts.show('Nelka', PULE_GONE);
       else if (read.kind === 'refused') alerts.show('Nelka', read.message);
+      // A seller who has left the list meanwhile is not taken to the pule.
+      else if (!navigation.isFocused()) return;
       else if (read.kind === 'lottery') navigation.navigate('ReportReceipt', { label: 'CONSULTAR PULE', puleData: read.reply });
       else navigation.navigate('SoccerReceipt', { ...read.reply, isQuery: true });
     } catch (error) {

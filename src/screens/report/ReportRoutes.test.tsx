@@ -292,6 +292,36 @@ describe('pules of a day', () => {
   });
 });
 
+describe('a pule whose reply comes after the seller has left', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the day’s list',
+      async () => {
+        answers.getPules = () => [row(100001, 0, 4)];
+        await openDay();
+        await press(/^Pule #100001/);
+      },
+    ],
+    [
+      'the code screen',
+      async () => {
+        await press('CONSULTAR PULE');
+        await press('CONSULTAR POR CÓDIGO');
+        await typeCode('100001');
+      },
+    ],
+  ])('from %s does not open the pule', async (_, ask) => {
+    const reply = held();
+    answers.getPule = reply.answer;
+    renderSection();
+    await ask();
+    await press('Voltar');
+    await act(async () => reply.release(PULE_REPLY));
+    await settle();
+    expect(screen.queryByText('## REIMPRESSÃO DA PULE ##')).toBeNull();
+  });
+});
+
 describe('cancelling a queried pule', () => {
   async function openPule() {
     answers.getPules = () => [row(100001, 0, 4)];
