@@ -70,6 +70,10 @@ for (const viewport of PHONES) {
         const button = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
         assert.ok(await inWindow(page, button), `"${name}" is inside the window`);
       }
+      // The picture library arrives with the first share: the receipt still comes out as a picture.
+      const download = page.waitForEvent('download');
+      await pressButton(page, 'Compartilhar');
+      assert.equal((await download).suggestedFilename(), 'comprovante.jpg');
       await pressButton(page, 'Nova Aposta');
       await heading(page, 'Nova aposta');
     });

@@ -1,9 +1,14 @@
-import { captureRef } from 'react-native-view-shot';
 import type { CaptureTarget, ViewCapture } from './types';
 
 export const viewCapture = {
   captureJpeg: async (target: CaptureTarget) => {
     if (target == null) throw new Error('Nada para capturar');
-    return captureRef(target as Parameters<typeof captureRef>[0], { format: 'jpg', quality: 1, result: 'data-uri' });
+    // Loaded when a seller first shares: its picture library (html2canvas) is a big part of the page.
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(target as Parameters<typeof import('react-native-view-shot').captureRef>[0], {
+      format: 'jpg',
+      quality: 1,
+      result: 'data-uri',
+    });
   },
 } satisfies ViewCapture;

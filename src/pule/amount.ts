@@ -2,6 +2,7 @@ import type { Amount } from './types';
 
 // A decimal text: optional sign, digits, optional period and decimals.
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const PLAIN_TEXT = /^(\d{1,15})(?:\.(\d{1,2}))?$/;
 
 /**
  * Whole cents of an amount in reais, to the nearest cent with ties up, NaN when it is unreadable.
@@ -12,6 +13,9 @@ const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 export function toCents(amount: Amount): number {
   if (typeof amount === 'number') return numberToCents(amount);
   if (typeof amount !== 'string') return NaN;
+  // The common case, a plain text of at most two decimals ("3.33", "10"), read without rewriting.
+  const plain = PLAIN_TEXT.exec(amount);
+  if (plain) return Number(plain[1]) * 100 + (plain[2] === undefined ? 0 : Number(plain[2].padEnd(2, '0')));
   let text = amount.replace(/R\$/g, '').replace(/[\s\u00a0]/g, '');
   if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
   const m = DECIMAL_TEXT.exec(text);
@@ -24,6 +28,9 @@ export function toCents(amount: Amount): number {
 
 function numberToCents(value: number): number {
   if (!Number.isFinite(value)) return NaN;
+  // A product that comes out whole is within a hair of the exact value: it is the nearest cent.
+  const product = value * 100;
+  if (Number.isSafeInteger(product)) return product;
   // toFixed rounds the exact value of the double, ties going to the larger magnitude.
   if (Math.abs(value) >= 1e15) return Math.round(value * 100);
   return Number(value.toFixed(2).replace('.', ''));

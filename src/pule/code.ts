@@ -59,9 +59,27 @@ const MAX_LOTTERIES = 10;
 
 const DIGITS = /^\d+$/;
 
-function fill(text: string, width: number): string {
-  return text.padStart(width, '0');
+/** DIGITS.test without the regular expression: most fields are a few characters long. */
+function allDigits(text: string): boolean {
+  if (text.length === 0) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
 }
+const NO_WORTHS = '0'.repeat(15);
+
+const ZEROS = '000000000000';
+
+function fill(text: string, width: number): string {
+  const missing = width - text.length;
+  if (missing <= 0) return text;
+  return missing <= ZEROS.length ? ZEROS.slice(0, missing) + text : text.padStart(width, '0');
+}
+
+/** 10 to the power of each field width: the first number too wide for it. */
+const TOO_WIDE = Array.from({ length: 13 }, (_, w) => 10 ** w);
 
 /** Where a game's fault is told to the seller. */
 function inGame(game: number | undefined, text: string): string {
@@ -72,6 +90,9 @@ const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** A whole number of at most `width` digits, left-filled. `what` names it with its article. */
 function numberField(value: unknown, width: number, field: PuleCodeField, what: string, game?: number): string {
+  // Ids mostly come as small whole numbers or short digit texts: nothing to trim or report.
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value < TOO_WIDE[width]) return fill(String(value), width);
+  if (typeof value === 'string' && value.length <= width && allDigits(value)) return fill(value, width);
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
   if (!DIGITS.test(text)) throw new PuleCodeError(field, inGame(game, `${capital(what)} não é um número válido.`), game);
   if (text.length > width) {
@@ -119,14 +140,24 @@ function worthField(worth: PuleWorth, game: number): string {
 }
 
 function hunchDigits(hunchs: readonly string[], game: number): string {
-  const digits = hunchs.map((h) => String(h).replace(/-/g, '')).join('');
-  if (digits !== '' && !DIGITS.test(digits)) {
+  let digits = '';
+  for (const h of hunchs) {
+    const text = String(h);
+    digits += text.includes('-') ? text.replace(/-/g, '') : text;
+  }
+  if (digits !== '' && !allDigits(digits)) {
     throw new PuleCodeError('hunchs', inGame(game, 'Palpite com caracteres que não são números.'), game);
   }
   if (digits.length > 999) {
     throw new PuleCodeError('hunchs', inGame(game, 'Os palpites passam de 999 dígitos.'), game);
   }
   return digits;
+}
+
+function worthRecords(worths: readonly PuleWorth[], position: number): string {
+  let block = '1' + fill(String(worths.length), 2);
+  for (const w of worths) block += worthField(w, position);
+  return block;
 }
 
 function gameRecord(game: EncodeBetInput['games'][number], position: number): string {
@@ -136,7 +167,7 @@ function gameRecord(game: EncodeBetInput['games'][number], position: number): st
     throw new PuleCodeError('worths', inGame(position, 'No máximo 99 valendo por aposta.'), position);
   }
   const worthBlock =
-    worths.length === 0 ? '0'.repeat(15) : '1' + fill(String(worths.length), 2) + worths.map((w) => worthField(w, position)).join('');
+    worths.length === 0 ? NO_WORTHS : worthRecords(worths, position);
   return (
     fill(String(digits.length), 3) +
     numberField(game.modality?.id, 3, 'modality', 'o código da modalidade', position) +
@@ -153,7 +184,7 @@ function thousandRecord(toast: PuleThousandToast): string {
   if (!/^\d{4}$/.test(hunch)) throw new PuleCodeError('thousandToast', 'Milhar brinde inválido');
   const id = numberField(toast.id, 3, 'thousandToast', 'o código da modalidade do milhar brinde');
   // L 004, placing 11, no stake, each, no worth records, then the four digits.
-  return `004${id}11${'0'.repeat(6)}1${'0'.repeat(15)}${hunch}`;
+  return `004${id}110000001${NO_WORTHS}${hunch}`;
 }
 
 function dateField(date: string): string {

@@ -76,10 +76,12 @@ export function nelkaArray<T>(list: readonly T[], size: number): (T | '')[][] {
 // An absent or empty text is an empty list, not one empty item.
 const splitFlat = (text: unknown): string[] => (text === undefined || text === null || text === '' ? [] : String(text).split('-'));
 
-const realFormatter = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+// Made at first use, not at start-up.
+let realFormatter: Intl.NumberFormat | undefined;
 
 /** Cents as reais in pt-BR number form, no sign: 123456 → "1.234,56"; 5 → "0,05". */
 export function numberToReal(cents: NumLike): string {
+  realFormatter ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
   return realFormatter.format(Number(cents) / 100);
 }
 

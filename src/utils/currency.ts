@@ -1,4 +1,5 @@
-const formatter = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+// Made at first use: building a pt-BR formatter costs start-up time on a slow terminal.
+let formatter: Intl.NumberFormat | undefined;
 
 /**
  * Reais in the pt-BR convention: "R$", a no-break space, "." between thousands, "," and two
@@ -6,5 +7,6 @@ const formatter = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 
  * that no-break space.
  */
 export function currencyFormat(value: number): string {
+  formatter ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   return formatter.format(value);
 }
