@@ -73,4 +73,20 @@ describe('touch targets on a 360 px phone', () => {
     await heading(page, 'Valor do crédito');
     await allReachable(page, 'the Pix recharge');
   });
+
+  for (const [item, title] of [
+    ['Relatórios', 'Relatórios'],
+    ['Resultados', 'Resultados'],
+    ['Premiadas', 'Premiadas'],
+    ['Validar pule', 'Pules pendentes'],
+  ]) {
+    it(`the first screen of "${item}"`, async () => {
+      const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', viewport: PHONES[0] });
+      file.page = page;
+      await page.getByTestId('drawer-button').locator('visible=true').first().click();
+      await page.getByRole('menuitem', { name: item }).click();
+      await heading(page, title);
+      await allReachable(page, `the first screen of ${item}`);
+    });
+  }
 });
