@@ -17,6 +17,7 @@ import { exitsHeldBy } from '../utils/exitLock';
 import { navigationRef, reset } from './navigationRef';
 import { PermissionNotice } from './PermissionNotice';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
+import { CrashBoundary } from './CrashBoundary';
 import { checkSessionExpiry, discoverPrinter, runStartupGate } from './startup';
 import { AppProvider } from './stores/AppProvider';
 import { WebFrame } from './WebFrame';
@@ -57,7 +58,9 @@ export function App() {
           ) : gateOpen ? (
             <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
               <AppProvider>
-                <Routes />
+                <CrashBoundary>
+                  <Routes />
+                </CrashBoundary>
               </AppProvider>
             </NavigationContainer>
           ) : (
