@@ -183,8 +183,10 @@ describe('confirming remote pule requests', () => {
     await pressButton(page, 'OK');
     assert.equal(await pules().then((p) => p.length), 0);
 
-    // A tap outside closes the sheet; the next row opens it with its own PIN.
-    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' }).locator('visible=true');
+    // Neither the sheet nor its handle is an adjustable control: a screen reader reaches the button inside.
+    assert.equal(await page.getByRole('slider').count(), 0);
+    // A tap outside ("Fechar") closes the sheet; the next row opens it with its own PIN.
+    const backdrop = page.getByRole('button', { name: 'Fechar', exact: true }).locator('visible=true');
     await backdrop.first().click();
     await backdrop.first().waitFor({ state: 'detached' });
     await request(page, '482913');
