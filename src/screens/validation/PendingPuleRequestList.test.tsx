@@ -128,6 +128,7 @@ describe('PendingPuleRequestList', () => {
     };
     await open();
     expect(screen.getByText('Não foi possível carregar as pules pendentes, verifique sua conexão')).toBeTruthy();
+    expect(lastAlert()).toEqual(['Nelka', 'Não foi possível carregar as pules pendentes, verifique sua conexão']);
     answer = () => [LOTTERY];
     press('Tentar de novo');
     await act(async () => undefined);

@@ -35,7 +35,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
 
   const load = useCallback(async () => {
     const list = await reload();
-    if (!list) return;
+    if (!list) return alerts.show('Nelka', PENDING_FAILED);
     const told = await resolveJournal(list.kind === 'list' ? list.requests : []);
     if (told) alerts.show('Nelka', told);
   }, [reload]);
