@@ -37,6 +37,8 @@ describe('results, awarded pules and claims', () => {
     const page = file.page!;
     await milharPule(page, { hunch: '2345', digits: '100', lotteries: [['RIO DE JANEIRO', 'PT RIO 14:20']] });
     await pressButton(page, 'Finalizar');
+    // The sandbox holds the pule once the receipt says so, not as soon as the press is made.
+    await visible(page, 'Pule registrada com sucesso');
     const { pules } = (await app.read('bids/pules')) as { pules: StoredPule[] };
     const puleId = String(pules[0].loterias[0].PULEID);
     await visible(page, `#${puleId}`);
