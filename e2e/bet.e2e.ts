@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { heading, press, pressButton, quinaBoard, signedIn, typeHunch, typeValue } from './flows';
@@ -66,6 +67,9 @@ describe('building a bicho pule', () => {
     // R$ 12,00 reaches the bonus thousand: "Avançar" asks for it first.
     await pressButton(page, 'Avançar');
     const bonus = page.getByPlaceholder('Milhar brinde').locator('visible=true').first();
+    await bonus.waitFor();
+    // The sheet is no adjustable control: a screen reader reaches the field and the button inside.
+    assert.equal(await page.getByRole('slider').count(), 0);
     await bonus.fill('4321');
     await pressButton(page, 'Adicionar milhar brinde');
     await page.getByText('MILHAR BRINDE! 1 PRÊMIO').locator('visible=true').first().waitFor();

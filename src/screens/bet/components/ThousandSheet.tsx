@@ -1,8 +1,9 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
 import { fieldStyles } from '../../../components/rowStyles';
+import { SheetModal } from '../../../components/SheetModal';
 import { TextInput } from '../../../components/Text';
 import { thousandInput } from '../model/cartView';
 
@@ -18,11 +19,6 @@ interface Props {
   /** Open or closed, by a button, a swipe or a tap outside. */
   onOpenChange(open: boolean): void;
 }
-
-// A tap outside the sheet closes it.
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The bonus thousand sheet: a four-digit field and its button, sized to its content. */
 export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
@@ -44,10 +40,9 @@ export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
   const onDismiss = useCallback(() => onOpenChange(false), [onOpenChange]);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
-      enableDynamicSizing
-      backdropComponent={renderBackdrop}
+      label="Milhar brinde"
       onDismiss={onDismiss}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
@@ -65,7 +60,7 @@ export function ThousandSheet({ ref, onAdd, onOpenChange }: Props) {
         />
         <Button label="Adicionar milhar brinde" onPress={() => onAdd(text)} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 
