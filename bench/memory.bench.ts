@@ -2,12 +2,10 @@
 // the virtual printer; the JS heap and the DOM nodes after a forced collection, early and at the
 // end. Flat figures mean nothing piles up. Prints figures only.
 
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { findChromium } from '../e2e/chromium';
 import { milharPule, pressButton, signedIn } from '../e2e/flows';
-import type { App } from '../e2e/harness';
-import { createSandbox } from '../sandbox/server';
-import { buildWeb, DIST } from '../scripts/webBuild';
+import { buildWeb } from '../scripts/webBuild';
+import { browserApp } from './browserApp';
 
 const SALES = Number(process.env.BENCH_SALES ?? 100);
 
@@ -18,24 +16,7 @@ export async function run(): Promise<void> {
     return;
   }
   buildWeb();
-  const sandbox = createSandbox({ staticDir: DIST });
-  const baseUrl = `http://127.0.0.1:${(await sandbox.listen(0)).port}`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const call = async (name: string, body: unknown) =>
-    fetch(`${baseUrl}/__sandbox/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const app: App = {
-    baseUrl,
-    browser,
-    control: async (name, body) => void (await call(name, body ?? {})),
-    read: async (name) => (await fetch(`${baseUrl}/__sandbox/${name}`)).json(),
-    async open(query = '', _storage = {}, viewport = { width: 1280, height: 860 }) {
-      const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
-      await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
-      return { page, context, consoleErrors: [] };
-    },
-    close: async () => undefined,
-  };
+  const app = await browserApp(executablePath);
   try {
     const { page, context } = await signedIn(app, { wall: '2026-12-23T09:00' });
     const cdp = await context.newCDPSession(page);
@@ -61,7 +42,6 @@ export async function run(): Promise<void> {
       console.log(`after ${String(f.sale).padStart(3)} sales: heap ${f.heapMb.toFixed(1)} MB, ${f.nodes} DOM nodes, ${f.listeners} listeners`);
     }
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await app.close();
   }
 }

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-const BENCHES = ['pule.bench.ts', 'submit.bench.ts', 'web.bench.ts', 'memory.bench.ts', 'build.bench.ts'];
+const BENCHES = ['pule.bench.ts', 'submit.bench.ts', 'web.bench.ts', 'sale.bench.ts', 'memory.bench.ts', 'build.bench.ts'];
 
 async function main() {
   for (const file of BENCHES) {

@@ -88,6 +88,9 @@ async function timeSubmission(label: string, client: ApiClient, token: string, a
   return median;
 }
 
+/** The medians of the last run, in ms, for the browser's figures to stand beside. */
+export const nodeMedians: { one?: number; seven?: number } = {};
+
 export async function run(): Promise<void> {
   const sandbox = createSandbox({ clientKey: SANDBOX_CLIENT_KEY });
   const { port } = await sandbox.listen(0);
@@ -120,6 +123,7 @@ export async function run(): Promise<void> {
     const one = await timeSubmission('1 date', client, token, appData, oneDate, [bet(appData, 2, 11, ['4821', '3579'])]);
     const seven = await timeSubmission('7 dates', client, token, appData, sevenDates, [bet(appData, 24, '', ['05-17-33-41-60'])]);
     console.log(`ratio 7 dates / 1 date: ${(seven / one).toFixed(2)}`);
+    Object.assign(nodeMedians, { one, seven });
   } finally {
     await sandbox.close();
   }

@@ -117,3 +117,17 @@ export async function quinaBoard(page: Page, days: string[]) {
   await press(page, 'QUININHA 5 DEZENAS');
   await heading(page, 'Palpites');
 }
+
+/** A quina of R$ 1,00 on the numbers 07-13-21-42-77 on the days given, up to "Finalizar". */
+export async function quinaPule(page: Page, days: string[]) {
+  await quinaBoard(page, days);
+  for (const n of ['07', '13', '21', '42', '77']) await pressButton(page, n);
+  await page.getByText('Palpites 1', { exact: true }).locator('visible=true').first().waitFor();
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Valor');
+  await typeValue(page, '100');
+  await pressButton(page, 'Cada');
+  await heading(page, 'Apostas');
+  await pressButton(page, 'Avançar');
+  await heading(page, 'Finalizar');
+}

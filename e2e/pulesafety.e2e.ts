@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, pressButton, quinaBoard, signedIn, typeValue } from './flows';
+import { heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn } from './flows';
 import { appForFile, PHONES, type App } from './harness';
 
 const file = appForFile();
@@ -43,16 +43,7 @@ async function milhar(page: Page) {
 
 /** A quina of R$ 1,00 on three dates, up to "Finalizar". */
 async function quinaOnThreeDates(page: Page) {
-  await quinaBoard(page, ['23/12/2026 - Hoje', '24/12/2026 - Quinta', '26/12/2026 - Sábado']);
-  for (const n of ['07', '13', '21', '42', '77']) await pressButton(page, n);
-  await visible(page, 'Palpites 1').waitFor();
-  await pressButton(page, 'Avançar');
-  await heading(page, 'Valor');
-  await typeValue(page, '100');
-  await pressButton(page, 'Cada');
-  await heading(page, 'Apostas');
-  await pressButton(page, 'Avançar');
-  await heading(page, 'Finalizar');
+  await quinaPule(page, ['23/12/2026 - Hoje', '24/12/2026 - Quinta', '26/12/2026 - Sábado']);
 }
 
 /** The receipt shows every stored pule's numbers and the amount the operator charged. */
