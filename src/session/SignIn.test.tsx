@@ -29,6 +29,19 @@ jest.mock('../platform/location', () => ({
   location: { configure: jest.fn(), latestPosition: jest.fn(async () => ({ latitude: -23.5, longitude: -46.6 })) },
 }));
 jest.mock('../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+// Every field the screen renders, even in a frame that is replaced before the test looks.
+const mockFieldsRendered: string[] = [];
+jest.mock('../components/Text', () => {
+  const actual = jest.requireActual('../components/Text');
+  const react = jest.requireActual('react');
+  return {
+    ...actual,
+    TextInput: react.forwardRef((props: { placeholder?: string }, ref: unknown) => {
+      mockFieldsRendered.push(String(props.placeholder));
+      return react.createElement(actual.TextInput, { ...props, ref });
+    }),
+  };
+});
 
 type Handler = (body: Record<string, unknown>, config: InternalAxiosRequestConfig) => unknown;
 
@@ -193,6 +206,26 @@ describe('SignIn', () => {
     renderSignIn();
     await flush();
     expect(registrations()[0].body.OWNER).toBe('1001');
+  });
+
+  it.each<[string, string | null, unknown, string]>([
+    ['a stored code released', '1001', { TOKEN: 'tok' }, 'Senha'],
+    ['a stored code not released', '1001', { TOKEN: 2 }, 'Código de registro'],
+    ['no stored code', null, { TOKEN: 2 }, 'Código de registro'],
+  ])('%s: only the spinner shows until the automatic attempt settles, then one field', async (_, stored, reply, field) => {
+    if (stored) await AsyncStorage.setItem('@terminal_key', stored);
+    let answer: (value: unknown) => void = () => undefined;
+    routes.posregister = () => new Promise((resolve) => (answer = resolve));
+    mockFieldsRendered.length = 0;
+    renderSignIn();
+    await flush();
+    expect(registrations()).toHaveLength(1);
+    expect(screen.getByTestId('signin-working')).toBeTruthy();
+    expect(mockFieldsRendered).toEqual([]);
+    await act(async () => answer(reply));
+    await flush();
+    expect(screen.queryByTestId('signin-working')).toBeNull();
+    expect(new Set(mockFieldsRendered)).toEqual(new Set([field]));
   });
 
   it('a store that cannot be read stops the automatic attempt silently on the code entry', async () => {

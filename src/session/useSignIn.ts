@@ -51,7 +51,8 @@ export function useSignIn() {
   const { saveAppToken, setAppDataOnRequest } = useData();
   const { onChangeTheme } = useTheme();
 
-  const [working, setWorking] = useState(false);
+  // The automatic attempt starts with the screen: the code field shows only once it is known to be needed.
+  const [working, setWorking] = useState(true);
   const [waiting, setWaiting] = useState(false);
   const [released, setReleased] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
@@ -168,6 +169,7 @@ export function useSignIn() {
         await automaticAttempt(override);
       } catch {
         // Storage failed: the seller stays on the code entry.
+        if (mounted.current) setWorking(false);
       }
     })();
     return () => {
