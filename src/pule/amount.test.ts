@@ -16,11 +16,18 @@ describe('toCents', () => {
     [`R$${NBSP}0,29`, 29],
     ['R$ 9.999,99', 999999],
     ['12', 1200],
+    ['1.2', 120],
+    ['10.', 1000],
+    ['.5', 50],
+    ['1.235', 124],
+    ['0001.05', 105],
+    ['+3.33', 333],
+    ['-3.33', -333],
   ])('%p is %p cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
   });
 
-  it.each(['', 'abc', '1,2,3', ' - ', Number.NaN, Infinity])('%p is unreadable', (amount) => {
+  it.each(['', 'abc', '1,2,3', ' - ', '.', '1.a', '1..2', '1.2.3', Number.NaN, Infinity])('%p is unreadable', (amount) => {
     expect(toCents(amount)).toBeNaN();
   });
 });

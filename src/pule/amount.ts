@@ -2,7 +2,6 @@ import type { Amount } from './types';
 
 // A decimal text: optional sign, digits, optional period and decimals.
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-const PLAIN_TEXT = /^(\d{1,15})(?:\.(\d{1,2}))?$/;
 
 /**
  * Whole cents of an amount in reais, to the nearest cent with ties up, NaN when it is unreadable.
@@ -13,9 +12,8 @@ const PLAIN_TEXT = /^(\d{1,15})(?:\.(\d{1,2}))?$/;
 export function toCents(amount: Amount): number {
   if (typeof amount === 'number') return numberToCents(amount);
   if (typeof amount !== 'string') return NaN;
-  // The common case, a plain text of at most two decimals ("3.33", "10"), read without rewriting.
-  const plain = PLAIN_TEXT.exec(amount);
-  if (plain) return Number(plain[1]) * 100 + (plain[2] === undefined ? 0 : Number(plain[2].padEnd(2, '0')));
+  const plain = plainCents(amount);
+  if (plain >= 0) return plain;
   let text = amount.replace(/R\$/g, '').replace(/[\s\u00a0]/g, '');
   if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
   const m = DECIMAL_TEXT.exec(text);
@@ -24,6 +22,30 @@ export function toCents(amount: Amount): number {
   const whole = Number(m[2] || '0') * 100 + Number(decimals.slice(0, 2));
   const cents = whole + (Number(decimals[2]) >= 5 ? 1 : 0);
   return m[1] === '-' ? -cents : cents;
+}
+
+/**
+ * The common case, a plain text of 1 to 15 digits and at most two decimals ("3.33", "10"), read
+ * digit by digit without rewriting; -1 for any other text.
+ */
+function plainCents(text: string): number {
+  const n = text.length;
+  let whole = 0;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46) break;
+    if (c < 48 || c > 57) return -1;
+    whole = whole * 10 + (c - 48);
+  }
+  if (i === 0 || i > 15) return -1;
+  if (i === n) return whole * 100;
+  const decimals = n - i - 1;
+  if (decimals < 1 || decimals > 2) return -1;
+  const d1 = text.charCodeAt(i + 1) - 48;
+  const d2 = decimals === 2 ? text.charCodeAt(i + 2) - 48 : 0;
+  if (d1 < 0 || d1 > 9 || d2 < 0 || d2 > 9) return -1;
+  return whole * 100 + d1 * 10 + d2;
 }
 
 function numberToCents(value: number): number {

@@ -88,6 +88,7 @@ describe('encodeBet', () => {
     ['100 worth records', { games: [{ ...ok, worths: Array.from({ length: 100 }, () => ok) }] }, 'worths'],
     ['1000 hunch digits', { games: [{ ...ok, hunchs: Array.from({ length: 250 }, () => '1234') }] }, 'hunchs'],
     ['a hunch with a comma', { games: [{ ...ok, hunchs: ['1,3'] }] }, 'hunchs'],
+    ['a hunch with a letter after a dash', { games: [{ ...ok, hunchs: ['12', '34-5a'] }] }, 'hunchs'],
     ['a worth stake of R$ 10.000,00', { games: [{ ...ok, worths: [{ ...ok, raw_value: '10000.00' }] }] }, 'amount'],
     ['a bonus hunch of three digits', { thousandToast: { hunch: '123', id: 99 } }, 'thousandToast'],
     ['a bonus hunch with a comma', { thousandToast: { hunch: '1,23', id: 99 } }, 'thousandToast'],

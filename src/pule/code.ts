@@ -56,6 +56,7 @@ export const NO_PLACING = '99';
 /** The only origin this writer writes. */
 export const ORIGIN = '2';
 const MAX_LOTTERIES = 10;
+const NO_LOTTERIES = '0'.repeat(4 * MAX_LOTTERIES);
 
 const DIGITS = /^\d+$/;
 
@@ -140,13 +141,22 @@ function worthField(worth: PuleWorth, game: number): string {
 }
 
 function hunchDigits(hunchs: readonly string[], game: number): string {
+  // One pass per palpite: dashes dropped, anything else but a digit refused.
   let digits = '';
-  for (const h of hunchs) {
-    const text = String(h);
-    digits += text.includes('-') ? text.replace(/-/g, '') : text;
-  }
-  if (digits !== '' && !allDigits(digits)) {
-    throw new PuleCodeError('hunchs', inGame(game, 'Palpite com caracteres que não são números.'), game);
+  for (let k = 0; k < hunchs.length; k++) {
+    const h = hunchs[k];
+    const text = typeof h === 'string' ? h : String(h);
+    let start = 0;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 45) {
+        if (i > start) digits += text.slice(start, i);
+        start = i + 1;
+      } else if (c < 48 || c > 57) {
+        throw new PuleCodeError('hunchs', inGame(game, 'Palpite com caracteres que não são números.'), game);
+      }
+    }
+    digits += start === 0 ? text : text.slice(start);
   }
   if (digits.length > 999) {
     throw new PuleCodeError('hunchs', inGame(game, 'Os palpites passam de 999 dígitos.'), game);
@@ -203,7 +213,9 @@ function lotteryField(lotteries: EncodeBetInput['lotteries']): string {
   if (lotteries.length > MAX_LOTTERIES) {
     throw new PuleCodeError('lotteries', `Uma pule leva no máximo ${MAX_LOTTERIES} loterias.`);
   }
-  return lotteries.map((l) => numberField(l.id, 4, 'lotteries', 'o código da loteria')).join('').padEnd(40, '0');
+  let field = '';
+  for (let i = 0; i < lotteries.length; i++) field += numberField(lotteries[i].id, 4, 'lotteries', 'o código da loteria');
+  return field.length === 40 ? field : field + NO_LOTTERIES.slice(field.length);
 }
 
 /**
@@ -211,8 +223,9 @@ function lotteryField(lotteries: EncodeBetInput['lotteries']): string {
  * the server would misread throws a `PuleCodeError` and nothing is written.
  */
 export function encodeBet(input: EncodeBetInput): string {
-  const records = input.games.map((game, i) => gameRecord(game, i + 1));
-  if (input.thousandToast) records.push(thousandRecord(input.thousandToast));
+  let records = '';
+  for (let i = 0; i < input.games.length; i++) records += gameRecord(input.games[i], i + 1);
+  if (input.thousandToast) records += thousandRecord(input.thousandToast);
   const seconds = Math.round((input.now ?? Date.now()) / 1000);
   return (
     tokenField(input.appToken) +
@@ -222,7 +235,7 @@ export function encodeBet(input: EncodeBetInput): string {
     amountField(input.total, 7, 'total', 'o total da pule') +
     ORIGIN +
     numberField(input.quotation?.id, 3, 'quotation', 'o código da cotação') +
-    records.join('')
+    records
   );
 }
 
