@@ -1,14 +1,19 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
 import { behindMenuLayout } from './screenLayouts';
-import { sections } from './sections';
+import { preloadSections, sections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
 
 /** The nine sections, opened from the right edge; the screen slides aside to show the menu. */
 export function Drawer() {
+  // Signed in: the sections' code comes while the seller looks at the home screen.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadSections(), 500);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <DrawerNav.Navigator
       initialRouteName="Home"

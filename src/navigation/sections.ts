@@ -1,29 +1,38 @@
 import type { ComponentType } from 'react';
-import { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
-import { BetRoutes } from '../screens/bet/BetRoutes';
-import { ConfigRoutes } from '../screens/config/ConfigRoutes';
-import { RechargeRoutes } from '../screens/recharge/RechargeRoutes';
-import { ReportRoutes } from '../screens/report/ReportRoutes';
-import { ResultsRoutes } from '../screens/results/ResultsRoutes';
-import { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
-import { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
+import { lazySection, type LazySection } from './lazySection';
+import type * as SectionRoutes from './sectionRoutes';
 
 export interface Section {
   name: string;
   component: ComponentType;
 }
 
-/** The section stacks, by route name, in the drawer's order after "Home". */
-export const sections: Section[] = [
-  { name: 'Bet', component: BetRoutes },
-  { name: 'Validation', component: PuleValidationRoutes },
-  { name: 'Awarded', component: AwardedRoutes },
-  { name: 'Soccer', component: SoccerRoutes },
-  { name: 'Results', component: ResultsRoutes },
-  { name: 'Report', component: ReportRoutes },
-  { name: 'Config', component: ConfigRoutes },
-  { name: 'Recharge', component: RechargeRoutes },
+// The sections' code loads on the first opening of one of them, or ahead of it once signed in,
+// so the first screen does not wait for it.
+const routes = () => import('./sectionRoutes');
+const section = (name: string, stack: keyof typeof SectionRoutes): LazySection & { name: string } => ({
+  name,
+  ...lazySection(stack, () => routes().then((m) => m[stack])),
+});
+
+const loaded = [
+  section('Bet', 'BetRoutes'),
+  section('Validation', 'PuleValidationRoutes'),
+  section('Awarded', 'AwardedRoutes'),
+  section('Soccer', 'SoccerRoutes'),
+  section('Results', 'ResultsRoutes'),
+  section('Report', 'ReportRoutes'),
+  section('Config', 'ConfigRoutes'),
+  section('Recharge', 'RechargeRoutes'),
 ];
+
+/** The section stacks, by route name, in the drawer's order after "Home". */
+export const sections: Section[] = loaded.map(({ name, component }) => ({ name, component }));
 
 /** The sections the home tiles open inside the home stack. */
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
+
+/** Loads the sections' code ahead of their opening; a failure waits for the opening to show. */
+export async function preloadSections(): Promise<void> {
+  for (const s of loaded) await s.preload();
+}

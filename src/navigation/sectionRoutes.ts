@@ -1,0 +1,10 @@
+// Every section's stack, in one module: the web build loads them together after the first screen
+// (code shared by two separately loaded parts would be loaded at start again).
+export { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
+export { BetRoutes } from '../screens/bet/BetRoutes';
+export { ConfigRoutes } from '../screens/config/ConfigRoutes';
+export { RechargeRoutes } from '../screens/recharge/RechargeRoutes';
+export { ReportRoutes } from '../screens/report/ReportRoutes';
+export { ResultsRoutes } from '../screens/results/ResultsRoutes';
+export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
+export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
