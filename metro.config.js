@@ -12,3 +12,11 @@ const settings = SETTINGS.map((name) => `${name}=${process.env[name]?.trim() ?? 
 config.cacheVersion = `nelka-${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
+
+// Modules run at their first use rather than when the file that imports them runs: the first
+// screen no longer waits for code only later screens call.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
