@@ -23,7 +23,7 @@ export type SoccerReceiptProps = StackScreenProps<SoccerStackParamList, 'SoccerR
 
 /** One soccer pule: just sold, validated, or queried (then a reprint that can be cancelled). */
 export function SoccerReceipt({ navigation, route, printerDevices, shareDevices }: SoccerReceiptProps) {
-  const { pule, isQuery = false } = route.params;
+  const { pule, isQuery = false, keepCart = false } = route.params;
   const { appToken } = useData();
   const { onClearCart } = useSoccerCart();
   const opened = useOpeningTime();
@@ -68,7 +68,8 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   }, [cancelled, cancel.busy, navigation]);
 
   const onNewBet = () => {
-    onClearCart();
+    // The receipt of an earlier pule settled on the way: the cart holds the picks still to send.
+    if (!keepCart) onClearCart();
     // The validation section's stack holds no fixtures screen: go to the soccer section's.
     if (navigation.getState().routeNames.includes('SoccerGames')) navigation.reset({ index: 0, routes: [{ name: 'SoccerGames' }] });
     else navigation.dispatch(CommonActions.navigate({ name: 'Soccer', params: { screen: 'SoccerGames' } }));

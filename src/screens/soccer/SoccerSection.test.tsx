@@ -277,7 +277,8 @@ describe('a soccer pule left unknown by a reload', () => {
     expect(await AsyncStorage.getItem(`@pending_action:${SOCCER_BID_KIND}`)).toBeNull();
   });
 
-  it('makes the value screen send its timestamp instead of a new one', async () => {
+  // Picks other than the unknown pule's, chosen after the reload, up to the value screen.
+  const otherPicksToValue = async (stake: string) => {
     await AsyncStorage.setItem(`@pending_action:${SOCCER_BID_KIND}`, JSON.stringify({ kind: SOCCER_BID_KIND, savedAt: 1, payload: body }));
     renderSection();
     await openLeague();
@@ -285,10 +286,41 @@ describe('a soccer pule left unknown by a reload', () => {
     press('Continuar: 1 apostas');
     press('Avançar');
     expect(await screen.findByText(/A última aposta ficou sem confirmação/)).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '500');
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), stake);
+  };
+  const bidsSent = () => sent.filter((s) => s.path === '/foot_insertBid').map((s) => s.body);
+
+  it('makes "Finalizar" settle the unknown pule as it was, never other picks under its timestamp; the new picks stay for their own sending', async () => {
+    await otherPicksToValue('500');
     await act(async () => press('Finalizar'));
     expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
-    expect(sent.filter((s) => s.path === '/foot_insertBid').map((s) => [s.body.timestamp, s.body.jogos[0].fixture_id])).toEqual([[1798029900, 2]]);
+    expect(bidsSent()).toEqual([body]);
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('A aposta anterior, que estava sem confirmação, está registrada'));
+
+    press('Nova aposta');
+    press('Continuar: 1 apostas');
+    press('Avançar');
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '500');
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(bidsSent()).toHaveLength(2));
+    const [, next] = bidsSent();
+    expect(next.timestamp).not.toBe(body.timestamp);
+    expect([next.total_bruto, next.jogos]).toEqual([5, [{ fixture_id: 2, codigo_jogo: 'VIT', numero: 'Fora' }]]);
+  });
+
+  it('an unknown pule refused on settling is named as the earlier one, and the next press sends the new picks', async () => {
+    answer = (r) => (r.path === '/foot_insertBid' ? { error: { message: 'Jogo já iniciado' } } : defaultAnswer(r));
+    await otherPicksToValue('500');
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('A aposta anterior, que estava sem confirmação, não foi registrada: Jogo já iniciado'));
+    expect(screen.queryByText(/A última aposta ficou sem confirmação/)).toBeNull();
+
+    answer = defaultAnswer;
+    await act(async () => press('Finalizar'));
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    const [, next] = bidsSent();
+    expect(next.timestamp).not.toBe(body.timestamp);
+    expect(next.jogos).toEqual([{ fixture_id: 2, codigo_jogo: 'VIT', numero: 'Fora' }]);
   });
 });
 

@@ -13,12 +13,15 @@ import { currencyFormat } from '../../utils/currency';
 import { ValueMoneyField } from '../bet/components/ValueMoneyField';
 import { NOT_SENT, readPendingSoccerBid, sendSoccerBid, UNKNOWN_OUTCOME } from './model/submit';
 import type { SoccerReceiptParams, SoccerStackParamList } from './model/types';
-import { combinedOdds, INSERT_SOCCER_BID_PATH, possiblePrize, soccerBidBody, timestampOf } from './model/value';
+import { combinedOdds, INSERT_SOCCER_BID_PATH, possiblePrize, sameBid, soccerBidBody, timestampOf } from './model/value';
 import { useSoccerCart } from './SoccerCartProvider';
 
 type Props = StackScreenProps<SoccerStackParamList, 'SoccerValue'>;
 
 export const PENDING_NOTICE = 'A última aposta ficou sem confirmação do servidor. Finalizar reenvia a mesma aposta para confirmá-la.';
+export const EARLIER_REFUSED = 'A aposta anterior, que estava sem confirmação, não foi registrada:';
+export const EARLIER_REGISTERED =
+  'A aposta anterior, que estava sem confirmação, está registrada: este é o comprovante dela. As apostas atuais continuam no carrinho para serem enviadas.';
 export const SENDING = 'Aguarde: a aposta está sendo enviada.';
 
 /** The stake of the accumulator pule, its possible prize, and "Finalizar". */
@@ -26,7 +29,7 @@ export function SoccerValue({ navigation }: Props) {
   const { appToken } = useData();
   const { cart, onClearCart } = useSoccerCart();
   // One timestamp per showing, so that the operator recognises a resend.
-  const [openedAt] = useState(() => timestampOf(Date.now()));
+  const [openedAt, setOpenedAt] = useState(() => timestampOf(Date.now()));
   const [stake, setStake] = useState<number | null>(null);
   // A pule still unknown keeps its timestamp: sending again is asking the operator about it.
   const [pending, setPending] = useState<number>();
@@ -43,18 +46,27 @@ export function SoccerValue({ navigation }: Props) {
   }, []);
 
   const finish = useSingleFlight(async () => {
-    const timestamp = (await readPendingSoccerBid())?.timestamp ?? openedAt;
-    const body = soccerBidBody({ version: NELKA_VERSION, token: appToken, timestamp, stake: stake ?? 0, cart });
+    const current = soccerBidBody({ version: NELKA_VERSION, token: appToken, timestamp: openedAt, stake: stake ?? 0, cart });
+    // A pule left unknown is settled first, sent exactly as it was: under its timestamp the operator
+    // answers with the pule it holds, so other picks or another stake must never ride on it.
+    const earlier = await readPendingSoccerBid();
+    const body = earlier ?? current;
+    const settlingEarlier = earlier !== undefined && !sameBid(earlier, current);
     const outcome = await sendSoccerBid((b) => api.post(INSERT_SOCCER_BID_PATH, b), body);
     if (outcome.kind === 'unknown') {
-      setPending(timestamp);
+      setPending(body.timestamp);
       return alerts.show('Nelka', UNKNOWN_OUTCOME);
     }
     if (outcome.kind === 'not-sent') return alerts.show('Nelka', NOT_SENT);
     setPending(undefined);
-    if (outcome.kind === 'refused') return alerts.show(outcome.message);
-    onClearCart();
-    setRegistered(outcome.params);
+    if (settlingEarlier && body.timestamp >= openedAt) setOpenedAt(body.timestamp + 1);
+    if (outcome.kind === 'refused') {
+      return alerts.show(settlingEarlier ? `${EARLIER_REFUSED} ${outcome.message}` : outcome.message);
+    }
+    // This cart stays for its own sending when the pule registered was the earlier one.
+    if (settlingEarlier) alerts.show('Nelka', EARLIER_REGISTERED);
+    else onClearCart();
+    setRegistered(settlingEarlier ? { ...outcome.params, keepCart: true } : outcome.params);
   });
   useHoldExits(finish.busy, SENDING);
 

@@ -3,7 +3,7 @@ import { getWeekDays, nextDay, previousDay } from './days';
 import { betOptions, directionIcon, oddsFactor } from './options';
 import { groupBids, optionText, soccerReceiptLines } from './receipt';
 import type { Fixture, SoccerBid, SoccerCartEntry, SoccerOdd, SoccerPule } from './types';
-import { combinedOdds, possiblePrize, readSoccerBidReply, soccerBidBody, splitCreatedAt, timestampOf } from './value';
+import { combinedOdds, possiblePrize, readSoccerBidReply, sameBid, soccerBidBody, splitCreatedAt, timestampOf } from './value';
 
 const FIXTURE: Fixture = {
   fixture_id: 11,
@@ -151,6 +151,18 @@ describe('the pule of the cart', () => {
     });
     expect(timestampOf(1767000000499)).toBe(1767000000);
     expect(timestampOf(1767000000500)).toBe(1767000001);
+  });
+
+  it.each<[string, Partial<Parameters<typeof soccerBidBody>[0]>, boolean]>([
+    ['another timestamp only', { timestamp: 1767000999 }, true],
+    ['another stake', { stake: 20 }, false],
+    ['a pick fewer', { cart: cart.slice(0, 1) }, false],
+    ['the picks in another order', { cart: [cart[1], cart[0]] }, false],
+    ['another direction on the same line', { cart: [{ fixture_id: 7, odd: odd('1.90', 'GOLS', 'Abaixo:2.5') }, cart[1]] as SoccerCartEntry[] }, false],
+    ['another seller', { token: 'U' }, false],
+  ])('a body with %s is the same pule or not', (_, change, same) => {
+    const base = { version: 4.1, token: 'T', timestamp: 1767000000, stake: 10, cart };
+    expect(sameBid(soccerBidBody(base), soccerBidBody({ ...base, ...change }))).toBe(same);
   });
 
   const PULE = {

@@ -100,6 +100,8 @@ export interface SoccerReceiptParams {
   date?: string;
   hour?: string;
   isQuery?: boolean;
+  /** "Nova aposta" keeps the cart: it holds picks not sent yet. */
+  keepCart?: boolean;
   [other: string]: unknown;
 }
 

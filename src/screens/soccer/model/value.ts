@@ -37,6 +37,19 @@ export function soccerBidBody(args: { version: number; token: unknown; timestamp
   };
 }
 
+/** Whether two bodies ask for the same pule: the same seller, stake and picks in the same order. */
+export function sameBid(a: SoccerBidBody, b: SoccerBidBody): boolean {
+  return (
+    a.TOKEN === b.TOKEN &&
+    a.total_bruto === b.total_bruto &&
+    a.jogos.length === b.jogos.length &&
+    a.jogos.every((j, i) => {
+      const k = b.jogos[i];
+      return String(j.fixture_id) === String(k.fixture_id) && j.codigo_jogo === k.codigo_jogo && j.numero === k.numero;
+    })
+  );
+}
+
 export const REFUSED_WITHOUT_REASON = 'Aposta não registrada pelo servidor';
 
 export type SoccerBidOutcome =
