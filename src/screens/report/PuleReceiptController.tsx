@@ -11,7 +11,7 @@ import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import { Receipt } from '../bet/receipt/Receipt';
 import { Failed } from './components/ReportStates';
-import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
+import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, cancelRefusalText, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
 import type { LotteryPuleReply } from './model/puleList';
 import { queriedPule } from './model/queriedPule';
 import type { ReportParams } from './model/routes';
@@ -68,8 +68,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     });
     if (outcome.kind === 'done') return done();
     if (outcome.kind === 'unknown') return alerts.show('Nelka', CANCEL_UNKNOWN);
-    const reason = outcome.kind === 'refused' ? (outcome.reply as { msg?: unknown } | undefined)?.msg : undefined;
-    if (outcome.kind === 'refused') return alerts.show('Nelka', typeof reason === 'string' && reason ? `${NOT_CANCELLED}\n${reason}` : NOT_CANCELLED);
+    if (outcome.kind === 'refused') return alerts.show('Nelka', cancelRefusalText(outcome));
     return alerts.show('Nelka', `${NOT_CANCELLED}\n${problemMessage(outcome.error)}`);
   });
   useHoldExits(cancel.busy, CANCELLING);

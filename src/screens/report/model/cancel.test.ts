@@ -1,4 +1,5 @@
-import { cancelledByLookup, proveCancel } from './cancel';
+import { ApiError } from '../../../api/client';
+import { cancelledByLookup, cancelRefusalText, proveCancel } from './cancel';
 
 describe('cancellation reply', () => {
   it.each<[unknown, string]>([
@@ -23,5 +24,15 @@ describe('cancellation reply', () => {
   it('a look-up it cannot read settles nothing', () => {
     expect(() => cancelledByLookup({ nada: 1 })).toThrow();
     expect(() => cancelledByLookup({ status: 2, msg: 'Sessão expirada' })).toThrow('Sessão expirada');
+  });
+
+  it.each<[string, { reply?: unknown; error?: unknown }, string]>([
+    ['a status 2 reply', { reply: { status: 2, msg: 'Sorteio já realizado' } }, 'Erro ao cancelar pule\nSorteio já realizado'],
+    ['an HTTP 4xx with msg', { error: new ApiError('rejected', 409, 'HTTP 409', { status: 2, msg: 'Pule já paga' }) }, 'Erro ao cancelar pule\nPule já paga'],
+    ['an HTTP 4xx with error.message', { error: new ApiError('rejected', 400, 'HTTP 400', { error: { message: 'Prazo encerrado' } }) }, 'Erro ao cancelar pule\nPrazo encerrado'],
+    ['an HTTP 4xx without a body', { error: new ApiError('rejected', 403, 'HTTP 403') }, 'Erro ao cancelar pule'],
+    ['a blank reason', { reply: { status: 2, msg: '  ' } }, 'Erro ao cancelar pule'],
+  ])('a refusal by %s reads as its reason', (_, outcome, text) => {
+    expect(cancelRefusalText(outcome)).toBe(text);
   });
 });
