@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MODALITIES } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
-import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, quinaBoard, signedIn, typeValue } from './flows';
+import { heading, milharPule, openFromDrawer, press, pressButton, printerCalls, quinaBoard, quinaPule, signedIn, typeValue } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -126,6 +126,51 @@ describe('repeating a draw-game pule on several dates', () => {
     assert.equal(await page.getByText('24/12/2026', { exact: true }).locator('visible=true').count(), 0);
     // R$ 1,00 for each of the two dates taken.
     await visible(page, 'TOTAL JOGO: R$\u00a02,00').waitFor();
+  });
+});
+
+describe('a repeat with one date refused outright, then a reload', () => {
+  it('the date taken is kept: signed in again, the repeat is restored and sends only the missing date', async () => {
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00' });
+    file.page = page;
+    await quinaPule(page, ['23/12/2026 - Hoje']);
+    await pressButton(page, 'Finalizar');
+    await heading(page, 'Pule registrada com sucesso');
+    const [sold] = await pules();
+    const code = page.getByPlaceholder('Código Da pule').locator('visible=true').first();
+    const repeatOn = async (days: string[]) => {
+      await press(page, 'REPETIR PULE');
+      await press(page, 'RP.QUININHA');
+      for (const d of days) await page.getByRole('checkbox', { name: d }).locator('visible=true').first().click();
+      await pressButton(page, 'Avançar');
+      await press(page, 'COTAÇÃO PADRÃO');
+      await code.waitFor();
+    };
+
+    // Whichever date arrives first is refused by HTTP 400: it was not registered, the other was.
+    await file.app.control('fault', { path: '/repetirPule', kind: 'status', status: 400, times: 1 });
+    await pressButton(page, 'Nova Aposta');
+    await repeatOn(['24/12/2026 - Quinta', '26/12/2026 - Sábado']);
+    await code.fill(String(sold.PULEID));
+    await pressButton(page, 'Avançar');
+    await visible(page, 'Algumas datas já foram registradas: Avançar envia só as que faltam.').waitFor();
+    const [, taken] = await pules();
+
+    await page.reload();
+    await page.getByPlaceholder('Senha').fill('1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('tile-fixed-1').click();
+    await repeatOn(['24/12/2026 - Quinta', '26/12/2026 - Sábado']);
+    assert.equal(await code.inputValue(), String(sold.PULEID));
+    await visible(page, 'Algumas datas já foram registradas: Avançar envia só as que faltam.').waitFor();
+    await pressButton(page, 'Avançar');
+    await heading(page, 'Pule registrada com sucesso');
+
+    const [, ...repeats] = await pules();
+    assert.equal(repeats[0].PULEID, taken.PULEID);
+    assert.deepEqual(repeats.map((p) => p.DATA_LOTERIA).sort(), ['24/12/2026', '26/12/2026'], 'each date registered once');
+    for (const p of repeats) await visible(page, `#${p.PULEID}`).waitFor();
   });
 });
 

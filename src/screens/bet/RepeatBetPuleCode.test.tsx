@@ -10,7 +10,7 @@ import { renderBetScreen } from './__fixtures__/screens';
 import type { BetContext } from './model/context';
 import { RepeatBetHome } from './RepeatBetHome';
 import { SelectQuotation } from './SelectQuotation';
-import { LOST_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
+import { END_ASK, LOST_NOTE, NOT_KEPT, PARTIAL_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
@@ -166,6 +166,122 @@ describe('RepeatBetPuleCode', () => {
     await settle();
     expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
     expect(navigation.navigate.mock.calls[1][1].pule.lottery_date).toHaveLength(2);
+  });
+
+  describe('a repeat on several dates with one date failing outright', () => {
+    const quina: BetContext = { ...context, game_type_id: 2, date: [day('24/12/2026', 1), day('26/12/2026', 3)], lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }] };
+    const journal = async () => JSON.parse((await AsyncStorage.getItem('@pending_action:repeat')) ?? 'null');
+    const shownDates = (record: { pule: { lottery_date: { date: string; puleId?: string }[] } }) => record.pule.lottery_date.map((d) => [d.date, d.puleId]);
+    /** The first date taken, the second refused by HTTP 400, then the screen left. */
+    async function partlyTaken() {
+      answer = () => {
+        if (bodies.length === 2) throw new ApiError('rejected', 400);
+        return registered;
+      };
+      const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+      fireEvent.changeText(field(), '100001');
+      advance();
+      await settle();
+      first.unmount();
+      answer = () => registered;
+    }
+
+    it('the date taken is journalled; opened again, the number stays, the date can be shown and Avançar sends only the missing one, then the journal goes', async () => {
+      await partlyTaken();
+      expect((await journal()).payload).toMatchObject({ puleId: '100001', answered: [{ loterias: [{ PULEID: 100003 }] }, null] });
+      expect((await journal()).payload.lost).toBeUndefined();
+
+      const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+      await settle();
+      expect(field().props.value).toBe('100001');
+      expect(field().props.editable).toBe(false);
+      expect(screen.getByText(PARTIAL_NOTE)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Ver datas registradas' }));
+      expect(shownDates(navigation.navigate.mock.calls[0][1])).toEqual([['24/12/2026', '#100003']]);
+
+      advance();
+      await settle();
+      expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
+      expect(navigation.navigate).toHaveBeenLastCalledWith('BetFinish', expect.objectContaining({ game_type: 'REPETIR PULE' }));
+      expect(navigation.navigate.mock.calls[1][1].pule.lottery_date.map((d: { date: string }) => d.date)).toEqual(['24/12/2026', '26/12/2026']);
+      expect(await journal()).toBeNull();
+      expect(screen.queryByText(PARTIAL_NOTE)).toBeNull();
+    });
+
+    it('opened again from other dates: the seller is told, and only the missing date of the journalled repeat is sent', async () => {
+      await partlyTaken();
+      renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', { ...quina, date: [day('28/12/2026', 5)] });
+      await settle();
+      expect(screen.getByText(/^A repetição em andamento continua com as escolhas dela: .*24\/12\/2026, 26\/12\/2026 · SORTEIO QUINA/)).toBeTruthy();
+      advance();
+      await settle();
+      expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
+    });
+
+    it('a reply lost beside a date taken: opened again, the day\'s pules are read and only the missing date is sent', async () => {
+      answer = () => {
+        if (bodies.length === 2) throw new ApiError('timeout');
+        return registered;
+      };
+      const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+      fireEvent.changeText(field(), '100001');
+      advance();
+      await settle();
+      first.unmount();
+
+      answer = () => registered;
+      renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+      await settle();
+      expect(screen.getByText(LOST_NOTE)).toBeTruthy();
+      expect(screen.getByText(PARTIAL_NOTE)).toBeTruthy();
+      // Ending is not offered while the lost date is not settled.
+      expect(screen.queryByRole('button', { name: 'Encerrar repetição' })).toBeNull();
+      advance();
+      await settle();
+      expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
+      expect(await journal()).toBeNull();
+    });
+
+    it('the seller may end it without the missing date: the date taken is shown and the journal goes', async () => {
+      await partlyTaken();
+      const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Encerrar repetição' }));
+      const [, asked, buttons] = (alerts.show as jest.Mock).mock.calls.at(-1);
+      expect(asked).toBe(END_ASK);
+      expect(await journal()).not.toBeNull();
+      act(() => buttons.find((b: { text: string }) => b.text === 'Encerrar').onPress());
+      await settle();
+      expect(shownDates(navigation.navigate.mock.calls[0][1])).toEqual([['24/12/2026', '#100003']]);
+      expect(await journal()).toBeNull();
+      expect(field().props).toMatchObject({ value: '', editable: true });
+      expect(bodies).toHaveLength(2);
+    });
+  });
+
+  it('the repeat is journalled before it leaves: a screen opened while it is on its way checks the day\'s pules first', async () => {
+    answer = () => new Promise(() => undefined);
+    const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    first.unmount();
+
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    await settle();
+    expect(screen.getByText(LOST_NOTE)).toBeTruthy();
+  });
+
+  it('a journal that cannot be written sends nothing', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect(bodies).toEqual([]);
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', NOT_KEPT);
+    expect(screen.getByRole('button', { name: 'Avançar' }).props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('a lost repeat is journalled: the screen opened again checks the day\'s pules before sending', async () => {
