@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
+import { ScrollScreen } from '../../components/Screen';
 import type { BetStackParamList } from './model/context';
 import { goTo } from './model/flow';
 import { repeatGameTypeRows, startRepeat } from './model/repeat';
@@ -15,12 +15,10 @@ export function RepeatBetHome({ navigation }: Props) {
   const stjogos = appData?.STJOGOS;
   const rows = useMemo(() => repeatGameTypeRows(stjogos), [stjogos]);
   return (
-    <ScrollView style={styles.screen} testID="repeat-bet-home">
+    <ScrollScreen testID="repeat-bet-home">
       {rows.map((row) => (
         <ListItem key={`${row.id}-${row.game_type_id}`} text={row.game} onPress={() => goTo(navigation, startRepeat(row))} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
