@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, openFromDrawer, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
+import { heading, milharPule, openFromDrawer, press, pressButton, requests, signedIn, typeHunch, typeValue } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -15,7 +15,21 @@ interface Finding {
   nodes: string[];
 }
 
-/** The critical and serious findings of axe-core on the page as it is, colour contrast aside. */
+// Of the lesser findings, those of the page's structure count too: all its content within
+// landmarks (header as banner, body as main), one main, no landmark twice, a level-one heading.
+const STRUCTURE = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-complementary-is-top-level',
+  'landmark-unique',
+  'page-has-heading-one',
+]);
+
+/** The critical and serious findings of axe-core and those of the page's structure, colour contrast aside. */
 async function axeFindings(p: Page): Promise<Finding[]> {
   if (!(await p.evaluate(() => 'axe' in window))) await p.addScriptTag({ content: AXE });
   const found = await p.evaluate(async () => {
@@ -26,7 +40,7 @@ async function axeFindings(p: Page): Promise<Finding[]> {
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
   });
   // The operator's colours are the design's; their contrast is noted in the README.
-  return found.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && f.id !== 'color-contrast');
+  return found.filter((f) => (f.impact === 'critical' || f.impact === 'serious' || STRUCTURE.has(f.id)) && f.id !== 'color-contrast');
 }
 
 async function assertClean(p: Page, screen: string) {
@@ -42,7 +56,7 @@ async function checkScreen(p: Page, title: string) {
 }
 
 describe('accessibility at a 360x640 phone window', () => {
-  it('code screen, home, lotteries with a group open, cart and pule receipt have no critical or serious finding', async () => {
+  it('code screen, home, lotteries with a group open, cart and pule receipt have no critical, serious or structure finding', async () => {
     const { app } = file;
     await app.control('reset');
     await app.control('clock', { wall: '2026-12-23T09:00', frozen: true });
@@ -133,6 +147,48 @@ describe('accessibility at a 360x640 phone window', () => {
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Abrir menu');
     assert.deepEqual(await menuItemsInTree(page), []);
+  });
+});
+
+describe('landmarks beyond the sale screens', () => {
+  it('a wide window: the password screen with an alert over it, then home with the printer\'s paper strip beside', async () => {
+    const { app } = file;
+    await app.control('reset');
+    const { page } = await app.open();
+    file.page = page;
+    await page.getByPlaceholder('Código de registro').fill('100200');
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await page.getByPlaceholder('Senha').fill('9999');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    // The modal's own dialog, named as the alert's card: it takes its role once it is shown.
+    const dialog = page.getByRole('dialog', { name: 'Nelka' }).filter({ has: page.getByTestId('alert-dialog') });
+    await dialog.waitFor();
+    await dialog.getByText('Erro, verifique sua senha').waitFor();
+    await assertClean(page, 'alert over the password screen');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByPlaceholder('Senha').fill('1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByRole('complementary', { name: 'Impressora' }).waitFor();
+    await checkScreen(page, 'Nelka, início');
+  });
+
+  it('the pending pule screen after a lost reply and a reload, under its own header', async () => {
+    const { app } = file;
+    const { page } = await signedIn(app, { wall: '2026-12-23T09:00', viewport: PHONE });
+    file.page = page;
+    await app.control('fault', { path: 'insertbid', kind: 'no-answer', times: 1 });
+    await milharPule(page, { hunch: '1234', digits: '200', lotteries: [['NACIONAL', 'NACIONAL 12H']] });
+    await pressButton(page, 'Finalizar');
+    // The page is left once the pule is on its way, its reply never to come.
+    while ((await requests(app, '/api/insertbid')).length === 0) await page.waitForTimeout(50);
+    await page.reload();
+    await page.getByPlaceholder('Senha').fill('1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).locator('visible=true').first().waitFor();
+    await checkScreen(page, 'Pule pendente');
   });
 });
 

@@ -21,7 +21,8 @@ export function WebFrame({ children }: { children: ReactNode }) {
         <ScreenSizeProvider size={size}>{children}</ScreenSizeProvider>
       </View>
       {wide ? (
-        <View style={styles.strip}>
+        // Beside the app, not part of it: a landmark of its own.
+        <View role="complementary" aria-label="Impressora" style={styles.strip}>
           <PaperStrip />
         </View>
       ) : null}

@@ -50,7 +50,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   };
 
   return (
-    <View ref={menu} style={styles.fill}>
+    <View ref={menu} role="navigation" style={styles.fill}>
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <View role="menu" aria-label="Menu">
           {drawerItems.map((item) => {

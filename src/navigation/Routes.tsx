@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { PendingPule } from '../screens/bet/pule/PendingPule';
 import { SignIn } from '../session/SignIn';
+import { bannerHeaderOptions } from './bannerHeader';
 import { Drawer } from './Drawer';
 import { mayLeaveSections } from './sessionGuard';
 import { stackCardStyle } from './stackCard';
@@ -12,7 +13,7 @@ const Stack = createStackNavigator();
 /** Root stack: sign-in first, then the drawer with the sections. */
 export function Routes() {
   return (
-    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false, cardStyle: stackCardStyle() }}>
+    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false, ...bannerHeaderOptions, cardStyle: stackCardStyle() }}>
       <Stack.Screen name="SignIn" component={SignIn} layout={mainLayout} />
       <Stack.Screen
         name="Drawer"
@@ -24,7 +25,12 @@ export function Routes() {
         }}
       />
       {/* A pule sent before a reload or a lost reply, settled before the next sale; left by its own buttons. */}
-      <Stack.Screen name="PendingPule" component={PendingPule} options={{ headerShown: true, title: 'Pule pendente', headerLeft: () => null }} />
+      <Stack.Screen
+        name="PendingPule"
+        component={PendingPule}
+        layout={mainLayout}
+        options={{ headerShown: true, title: 'Pule pendente', headerLeft: () => null }}
+      />
     </Stack.Navigator>
   );
 }

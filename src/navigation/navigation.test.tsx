@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable } from '../components/Pressable';
 import { Text } from '../components/Text';
 import { navigationRef, reset } from '../app/navigationRef';
@@ -43,6 +44,12 @@ function renderApp() {
 // The header's arrow, by its name in either language.
 const backArrow = () => screen.queryByRole('button', { name: /^voltar|back$/i });
 
+// A banner is no element of its own to a screen reader on a device, so it is found by its role prop.
+function inBanner(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) if (node.props.role === 'banner') return true;
+  return false;
+}
+
 describe('navigation', () => {
   it("gives a section's first screen no back arrow, and every later screen one", async () => {
     renderApp();
@@ -51,6 +58,9 @@ describe('navigation', () => {
     expect(backArrow()).toBeNull();
     fireEvent.press(screen.getByText('to Second'));
     expect(await screen.findByText('Segunda')).toBeTruthy();
+    // The header, its title and its arrow, is the page's banner landmark.
+    expect(inBanner(screen.getByText('Segunda'))).toBe(true);
+    expect(inBanner(backArrow()!)).toBe(true);
     fireEvent.press(backArrow()!);
     expect(await screen.findByText('to Second')).toBeTruthy();
     expect(backArrow()).toBeNull();

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme, type Theme } from '../app/stores/ThemeProvider';
 import { BackArrow } from './BackArrow';
+import { bannerHeaderOptions } from './bannerHeader';
 import { DrawerButton } from './DrawerButton';
 import { stackCardStyle } from './stackCard';
 import { mainLayout } from './screenLayouts';
@@ -18,6 +19,7 @@ export interface SectionScreen {
 export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
   return {
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    ...bannerHeaderOptions,
     headerStyle: { backgroundColor: theme.c1 },
     headerTintColor: theme.white,
     headerTitleAlign: 'center',

@@ -13,16 +13,20 @@ export function AlertHost({ store = defaultStore }: { store?: AlertStore }) {
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
+  // A dialog needs a name: its title, or its message when it has none. The modal is a dialog on the web too.
+  const naming = {
+    'aria-labelledby': alert.title ? titleId : alert.message ? messageId : undefined,
+    'aria-describedby': alert.title && alert.message ? messageId : undefined,
+  };
   return (
-    <Modal key={alert.id} transparent visible animationType="fade" onRequestClose={() => store.dismiss(alert.id)}>
+    <Modal key={alert.id} transparent visible animationType="fade" onRequestClose={() => store.dismiss(alert.id)} {...naming}>
       <View style={[styles.backdrop, wide && styles.backdropWide]}>
         <View style={[styles.column, wide && styles.columnWide]}>
           <View
             testID="alert-dialog"
             role="dialog"
             aria-modal
-            aria-labelledby={alert.title ? titleId : undefined}
-            aria-describedby={alert.message ? messageId : undefined}
+            {...naming}
             style={styles.card}
           >
             <View role="alert">

@@ -68,11 +68,17 @@ describe('AlertHost on the web', () => {
     expect(screen.getByTestId('alert-dialog')).toHaveProp('role', 'dialog');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Nelka');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Bluetooth desativado, ative o Bluetooth e conecte a impressora');
+    // Named by its title, described by its message.
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('aria-labelledby', screen.getByTestId('alert-title').props.nativeID);
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('aria-describedby', screen.getByTestId('alert-message').props.nativeID);
 
     fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-title')).toBeNull();
     expect(screen.getByTestId('alert-message')).toHaveTextContent('O valor da recarga não pode ser menor que o valor mínimo');
+    // Without a title, the message names it.
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('aria-labelledby', screen.getByTestId('alert-message').props.nativeID);
+    expect(screen.getByTestId('alert-dialog')).not.toHaveProp('aria-describedby');
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();

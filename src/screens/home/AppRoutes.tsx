@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
+import { bannerHeaderOptions } from '../../navigation/bannerHeader';
 import { DrawerButton } from '../../navigation/DrawerButton';
 import { mainLayout } from '../../navigation/screenLayouts';
 import { homeSections } from '../../navigation/sections';
@@ -26,7 +27,7 @@ function HeaderLogo() {
 export function AppRoutes() {
   const { theme } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyle: stackCardStyle() }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, ...bannerHeaderOptions, cardStyle: stackCardStyle() }}>
       <Stack.Screen
         name="Home"
         component={Home}
