@@ -37,26 +37,34 @@ const input = {
   now: 1798032600000,
 };
 
-function measure(label: string, minMs: number, step: () => void): void {
+const ROUNDS = 7;
+
+/** Runs per second over `ROUNDS` rounds of `roundMs` each: the median and the spread (a shared machine is noisy). */
+function measure(label: string, roundMs: number, step: () => void): void {
   for (let i = 0; i < 2000; i++) step(); // warm-up
-  let runs = 0;
-  const start = process.hrtime.bigint();
-  let elapsedMs = 0;
-  while (elapsedMs < minMs) {
-    for (let i = 0; i < 1000; i++) step();
-    runs += 1000;
-    elapsedMs = Number(process.hrtime.bigint() - start) / 1e6;
+  const rates: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    let runs = 0;
+    const start = process.hrtime.bigint();
+    let elapsedMs = 0;
+    while (elapsedMs < roundMs) {
+      for (let i = 0; i < 500; i++) step();
+      runs += 500;
+      elapsedMs = Number(process.hrtime.bigint() - start) / 1e6;
+    }
+    rates.push((runs / elapsedMs) * 1000);
   }
-  const perSecond = Math.round((runs / elapsedMs) * 1000);
-  console.log(`${label.padEnd(22)} ${perSecond.toLocaleString('en-US').padStart(12)} /s  (${runs} runs in ${elapsedMs.toFixed(0)} ms)`);
+  rates.sort((a, b) => a - b);
+  const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
+  console.log(`${label.padEnd(22)} ${fmt(rates[ROUNDS >> 1]).padStart(12)} /s  (median of ${ROUNDS} rounds; ${fmt(rates[0])}–${fmt(rates[ROUNDS - 1])})`);
 }
 
 export async function run(): Promise<void> {
   const qr = encodeBet(input);
   console.log(`pule code: 10 games, 2 worths each, bonus thousand; ${qr.length} characters`);
-  measure('encodeBet', 1000, () => encodeBet(input));
-  measure('decodePule', 1000, () => decodePule({ qr, games: CATALOG, VERSAO: '4.1' }));
-  measure('encode + decode', 1000, () => decodePule({ qr: encodeBet(input), games: CATALOG, VERSAO: '4.1' }));
+  measure('encodeBet', 300, () => encodeBet(input));
+  measure('decodePule', 300, () => decodePule({ qr, games: CATALOG, VERSAO: '4.1' }));
+  measure('encode + decode', 300, () => decodePule({ qr: encodeBet(input), games: CATALOG, VERSAO: '4.1' }));
 }
 
 // Run when started directly; bench/run.ts imports run() instead.
