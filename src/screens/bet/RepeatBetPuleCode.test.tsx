@@ -172,10 +172,10 @@ describe('RepeatBetPuleCode', () => {
     const quina: BetContext = { ...context, game_type_id: 2, date: [day('24/12/2026', 1), day('26/12/2026', 3)], lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }] };
     const journal = async () => JSON.parse((await AsyncStorage.getItem('@pending_action:repeat')) ?? 'null');
     const shownDates = (record: { pule: { lottery_date: { date: string; puleId?: string }[] } }) => record.pule.lottery_date.map((d) => [d.date, d.puleId]);
-    /** The first date taken, the second refused by HTTP 400, then the screen left. */
-    async function partlyTaken() {
+    /** The first date taken, the second failing (refused by HTTP 400 unless said), then the screen left. */
+    async function partlyTaken(failure: ApiError = new ApiError('rejected', 400)) {
       answer = () => {
-        if (bodies.length === 2) throw new ApiError('rejected', 400);
+        if (bodies.length === 2) throw failure;
         return registered;
       };
       const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
@@ -219,17 +219,7 @@ describe('RepeatBetPuleCode', () => {
     });
 
     it('a reply lost beside a date taken: opened again, the day\'s pules are read and only the missing date is sent', async () => {
-      answer = () => {
-        if (bodies.length === 2) throw new ApiError('timeout');
-        return registered;
-      };
-      const first = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
-      fireEvent.changeText(field(), '100001');
-      advance();
-      await settle();
-      first.unmount();
-
-      answer = () => registered;
+      await partlyTaken(new ApiError('timeout'));
       renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', quina);
       await settle();
       expect(screen.getByText(LOST_NOTE)).toBeTruthy();
