@@ -20,11 +20,11 @@ import type { SoccerReceiptParams } from '../soccer/model/types';
 import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
+import { formatTime } from '../../utils/date';
 
 type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
 
 const SENDING = 'Aguarde a resposta do servidor antes de sair.';
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The terminal's pending requests, reloaded on every focus; a row opens the PIN's confirmation. */
 export function PendingPuleRequestList({ navigation }: Props) {
@@ -53,10 +53,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
       token: appToken,
       idUnidade: appData.SCONFIG?.id_unidade,
       version: NELKA_VERSION,
-      hourNow: () => {
-        const t = appData.getGlobalHour().raw;
-        return `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-      },
+      hourNow: () => formatTime(appData.getGlobalHour().raw),
     });
     if (outcome.kind === 'refused' || outcome.kind === 'failed') return alerts.show('Nelka', outcome.message);
     sheet.current?.close();

@@ -5,7 +5,8 @@
 // dates were kept hold only the number and the lost part, and still read.
 
 import type { Lottery } from '../../../session/types';
-import { formatDate } from '../../../utils/date';
+import { formatDate, formatTime } from '../../../utils/date';
+import { isRecord } from '../../../utils/replies';
 import type { BetContext } from './context';
 import { lotteryCodeOf, readRepeatReply, type LostRepeat, type RepeatReply } from './repeat';
 
@@ -45,8 +46,6 @@ export function repeatJournalOf(puleId: string, context: BetContext, answered: A
   return { puleId, scope: scopeOf(context), answered: Array.from(answered, (reply) => reply ?? null), ...(lost ? { lost } : {}) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The lost part of a sending: the server clock when it left (local fields of `clock`), the sent
  * dates without a reply and the lottery codes, as the day's pules list them.
@@ -60,7 +59,7 @@ export function lostRepeatOf(
 ): LostRepeat {
   return {
     sentDate: formatDate(clock),
-    sentHour: `${two(clock.getHours())}:${two(clock.getMinutes())}:${two(clock.getSeconds())}`,
+    sentHour: formatTime(clock),
     dates: (context.date ?? []).filter((_, i) => i < sent && !answered[i]).map((d) => d.date),
     lotteryCodes: (context.lotteries ?? []).map((l) => lotteryCodeOf(l, catalog)),
   };
@@ -70,7 +69,6 @@ export function lostRepeatOf(
 export const answeredNumbers = (answered: Answered): string[] =>
   answered.flatMap((reply) => (Number(reply?.loterias?.[0]?.erro) === 0 && reply?.loterias?.[0]?.PULEID !== undefined ? [String(reply.loterias[0].PULEID)] : []));
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 const isNumLike = (value: unknown) => (typeof value === 'number' || typeof value === 'string') && Number.isFinite(Number(value));
