@@ -2,6 +2,7 @@
 // kept when the outcome is unknown so that the next look (on this screen or after a restart)
 // resolves it with the operator before anything is sent again.
 
+import { ApiError } from '../api/client';
 import { classifyFailure, type FailureKind } from './moneyAction';
 import { clearPending, recordPending } from './pendingActions';
 
@@ -13,6 +14,10 @@ export type MoneyOutcome<R> =
   | { kind: 'refused'; reply?: unknown; error?: unknown }
   | { kind: 'not-sent'; error: unknown }
   | { kind: 'unknown'; reply?: unknown; error?: unknown };
+
+/** The body a refusal came with: the operator's reply, or the body of the HTTP error that carried it. */
+export const refusalBody = (outcome: { reply?: unknown; error?: unknown }): unknown =>
+  outcome.reply ?? (outcome.error instanceof ApiError ? outcome.error.body : undefined);
 
 export interface MoneyRequest<P> {
   /** The journal's key ("pule", "soccer", ...): one pending action of a kind at a time. */

@@ -1,8 +1,7 @@
 // Cancelling a queried pule is a money action: what its reply proves, and what a look-up of the
 // pule says about a cancellation whose reply was lost.
 
-import { ApiError } from '../../../api/client';
-import type { ReplyProof } from '../../../utils/sendMoneyAction';
+import { refusalBody, type ReplyProof } from '../../../utils/sendMoneyAction';
 import { readPuleReply } from './puleList';
 import { isRecord } from './replies';
 
@@ -44,7 +43,7 @@ export function parseCancelPayload(payload: unknown): CancelPayload | undefined 
 
 /** The alert of a refused cancellation, with the operator's reason from the reply or the HTTP error's body. */
 export function cancelRefusalText(outcome: { reply?: unknown; error?: unknown }): string {
-  const body = outcome.reply ?? (outcome.error instanceof ApiError ? outcome.error.body : undefined);
+  const body = refusalBody(outcome);
   const reason = isRecord(body) ? (body.msg ?? (isRecord(body.error) ? body.error.message : undefined)) : undefined;
   return typeof reason === 'string' && reason.trim() !== '' ? `${NOT_CANCELLED}\n${reason}` : NOT_CANCELLED;
 }

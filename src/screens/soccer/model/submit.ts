@@ -1,9 +1,8 @@
 // Sends the soccer pule once, journalled, and says what happened. Only the operator's pule proves a
 // registration and only its error message (or an HTTP 4xx) a refusal; anything else leaves it
 // unknown, and the journal keeps the body until a resend with the same timestamp settles it.
-import { ApiError } from '../../../api/client';
 import { readPending } from '../../../utils/pendingActions';
-import { sendMoneyAction, type ReplyProof } from '../../../utils/sendMoneyAction';
+import { refusalBody, sendMoneyAction, type ReplyProof } from '../../../utils/sendMoneyAction';
 import { errorMessageOf, readSoccerBidReply, REFUSED_WITHOUT_REASON, type SoccerBidBody, type SoccerBidOutcome } from './value';
 
 /** The journal's kind for "/foot_insertBid". */
@@ -25,11 +24,8 @@ export async function sendSoccerBid(post: (body: SoccerBidBody) => Promise<unkno
   switch (outcome.kind) {
     case 'done':
       return readSoccerBidReply(outcome.reply);
-    case 'refused': {
-      // A refusal sent with an HTTP error status still carries its message in the body.
-      const body = outcome.error instanceof ApiError ? outcome.error.body : outcome.reply;
-      return { kind: 'refused', message: errorMessageOf(body) ?? REFUSED_WITHOUT_REASON };
-    }
+    case 'refused':
+      return { kind: 'refused', message: errorMessageOf(refusalBody(outcome)) ?? REFUSED_WITHOUT_REASON };
     case 'not-sent':
       return { kind: 'not-sent' };
     default:
