@@ -1,7 +1,5 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from '../components/Button';
-import { Text } from '../components/Text';
+import { FailureNotice } from '../components/FailureNotice';
 
 export const CRASH_TITLE = 'Ocorreu um erro inesperado';
 export const CRASH_MESSAGE =
@@ -30,21 +28,6 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
 
   render() {
     if (!this.state.failed) return <React.Fragment key={this.state.round}>{this.props.children}</React.Fragment>;
-    return (
-      <View style={styles.screen} role="main">
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {CRASH_TITLE}
-        </Text>
-        <Text style={styles.text}>{CRASH_MESSAGE}</Text>
-        <Button label={CRASH_ACTION} isDark onPress={this.restart} style={styles.button} />
-      </View>
-    );
+    return <FailureNotice role="main" level={1} title={CRASH_TITLE} message={CRASH_MESSAGE} action={CRASH_ACTION} onPress={this.restart} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 15, lineHeight: 22, color: '#333', textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'stretch' },
-});

@@ -1,7 +1,6 @@
 import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from '../components/Button';
-import { Text } from '../components/Text';
+import { FailureNotice } from '../components/FailureNotice';
 
 export const SECTION_LOAD_TITLE = 'Não foi possível abrir esta tela';
 export const SECTION_LOAD_MESSAGE = 'Verifique a conexão com a internet e tente novamente.';
@@ -66,7 +65,7 @@ export function lazySection(displayName: string, load: () => Promise<ComponentTy
 
 function Loading() {
   return (
-    <View style={styles.screen} aria-busy accessibilityLabel="Carregando">
+    <View style={styles.loading} aria-busy accessibilityLabel="Carregando">
       <ActivityIndicator size={28} color="#1b98e0" aria-label="Carregando" />
     </View>
   );
@@ -90,20 +89,11 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (error === null) return this.props.children;
     if (!(error instanceof SectionLoadError)) throw error;
     return (
-      <View style={styles.screen} role="alert">
-        <Text role="heading" aria-level={2} style={styles.title}>
-          {SECTION_LOAD_TITLE}
-        </Text>
-        <Text style={styles.text}>{SECTION_LOAD_MESSAGE}</Text>
-        <Button label={SECTION_LOAD_ACTION} isDark onPress={this.props.onRetry} style={styles.button} />
-      </View>
+      <FailureNotice role="alert" level={2} title={SECTION_LOAD_TITLE} message={SECTION_LOAD_MESSAGE} action={SECTION_LOAD_ACTION} onPress={this.props.onRetry} />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center', padding: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 15, lineHeight: 22, color: '#333', textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'stretch' },
+  loading: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center', padding: 24 },
 });
