@@ -263,6 +263,16 @@ describe('pules of a day', () => {
     if (requests) await waitFor(() => expect(show).toHaveBeenCalledWith('Nelka', 'Pule cancelada.'));
   });
 
+  it('asks for a row’s pule with the id as the row holds it: a number stays a number', async () => {
+    answers.getPules = () => [row(100001, 0, 4)];
+    answers.getPule = () => 0;
+    renderSection();
+    await openDay();
+    await press(/^Pule #100001/);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('Nelka', 'Pule cancelada.'));
+    expect(requestsTo('getPule')[0].body).toEqual({ TOKEN: expect.anything(), VERSAO: 4.1, PULEID: 100001 });
+  });
+
   it('opens a soccer row through the soccer request', async () => {
     answers.getPules = () => [row(700001, 0, 10, 'FUT')];
     answers.foot_getpule = () => ({

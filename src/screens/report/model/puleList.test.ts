@@ -15,8 +15,12 @@ const row = (over: Record<string, unknown> = {}) => ({
 describe('pule list rows', () => {
   it('reads a row: id, status, lottery, date and hour split at the first space, total in reais', () => {
     expect(puleRows([row()])).toEqual([
-      { id: '100001', status: 'Registrada', lottery: 'PT', date: '21/12/2026', hour: '10:00:05', lotteryDate: '21/12/2026', total: 4.5 },
+      { id: 100001, status: 'Registrada', lottery: 'PT', date: '21/12/2026', hour: '10:00:05', lotteryDate: '21/12/2026', total: 4.5 },
     ]);
+  });
+
+  it.each<[unknown]>([[100001], ['100001']])('keeps the id %p as the server wrote it, number or text', (id) => {
+    expect((puleRows([row({ id })]) as { id: unknown }[])[0].id).toBe(id);
   });
 
   it.each<[unknown, string]>([
@@ -36,6 +40,8 @@ describe('pule list rows', () => {
     ['a record', { pules: [] }],
     ['a text', 'erro'],
     ['a row without id', [row({ id: undefined })]],
+    ['a row whose id is a record', [row({ id: { n: 1 } })]],
+    ['a row whose id is empty', [row({ id: '' })]],
     ['a row whose total is not a number', [row({ total_bruto: 'x' })]],
     ['a row that is not a record', [1]],
   ])('a reply of another shape (%s) is unreadable, never an empty day', (_, reply) => {

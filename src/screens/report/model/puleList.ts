@@ -7,7 +7,8 @@ import { isShownSoccerPule } from '../../soccer/model/value';
 export type PuleStatus = 'Registrada' | 'Cancelada';
 
 export interface PuleRow {
-  id: string;
+  /** As the server wrote it: the row's pule is asked for with this very value. */
+  id: string | number;
   status: PuleStatus;
   lottery: string;
   date: string;
@@ -22,17 +23,19 @@ export const SOCCER_LOTTERY = 'FUT';
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+const isPuleId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
 /** A reply that is the bare number 0: nothing found. */
 export const isNothing = (reply: unknown): boolean => reply === 0 || reply === '0';
 
 function rowOf(item: unknown): PuleRow {
-  if (!isRecord(item) || item.id === undefined || item.id === null) throw new UnexpectedReply('pule row without id');
+  if (!isRecord(item) || !isPuleId(item.id)) throw new UnexpectedReply('pule row without id');
   const total = Number(item.total_bruto);
   if (item.total_bruto === null || item.total_bruto === '' || !Number.isFinite(total)) throw new UnexpectedReply('pule row without total');
   const created = text(item.created_at);
   const space = created.indexOf(' ');
   return {
-    id: text(item.id),
+    id: item.id,
     // Only the number 0 is a registered pule: the server writes every other state another way.
     status: item.cancelado === 0 ? 'Registrada' : 'Cancelada',
     lottery: text(item.codigo_loteria),
