@@ -189,7 +189,7 @@ export interface RebuildPuleInput {
   times: number;
   /** Known by the caller (a repeat); else told by the first game and lottery. */
   gameTypeId?: NumLike;
-  /** The quotation shown; the table of the code's quotation id when not given. */
+  /** The quotation shown, whose table gives the possible prizes; the code's quotation when not given. */
   quotation?: PuleQuotation;
   /** The quoted numbers to list for game types 1 and 6; none when not given. */
   cotadas?: readonly QuotedNumber[] | null;
@@ -212,7 +212,8 @@ export interface RebuiltPule {
 export function rebuildPule(input: RebuildPuleInput): RebuiltPule {
   const { decoded, catalog, replies, lotteries } = input;
   const { games: decodedList, thousand } = decodedGames(decoded.apostas, catalog.SJOGOS, input.stakeForm);
-  const table = getQuotationById(decoded.pagamento, catalog.SPAGAMENTOS as QuotationTable[]);
+  // Name and prizes from one table: the quotation shown, else the code's.
+  const table = getQuotationById(input.quotation ? (input.quotation.id ?? '') : decoded.pagamento, catalog.SPAGAMENTOS as QuotationTable[]);
   const gameTypeId = input.gameTypeId ?? decodedGameType(decodedList[0]?.modality.alias, lotteries[0] as { id_jogotipo?: unknown });
   const games = withWorthAwards(decodedList, gameTypeId, table);
   const priceData = decodedPriceData(games, input.times);

@@ -213,4 +213,15 @@ describe('repeatedPule', () => {
     expect(pule).toMatchObject({ status: 1, game_type_id: 2, lotteryDateLength: 2, priceData: { total: 4 } });
     expect(pule.games[0].worthAward).toBe(`${NBSP}10.000,00`);
   });
+
+  it('a quotation chosen other than the code\'s: its name and its prizes, from the one table', () => {
+    // The code says table 1 (PADRAO, 5000 ×); the seller chose table 3.
+    const one = qrOf([game({ modality: 40, placing: '', hunchs: ['0511233440'], amount: 2 })], [7]);
+    const especial = { id: 3, alias: 'ESPECIAL', valores: [{ codigo_jogo: 'Q5', descricao: 'QUININHA 5 DEZENAS', valor: 6000 }] };
+    const tables = { ...catalog, SPAGAMENTOS: [...appData.SPAGAMENTOS.filter((q) => q.id !== 3), especial] };
+    const chosen: BetContext = { ...quina, date: [day('24/12/2026', 1)], quotation: { id: 3, alias: 'ESPECIAL' } };
+    const { pule } = repeatedPule(recordOf(chosen, [reply([taken(7002)], one)]), tables).data;
+    expect(pule.quotation?.alias).toBe('ESPECIAL');
+    expect(pule.games[0].worthAward).toBe(`${NBSP}12.000,00`);
+  });
 });
