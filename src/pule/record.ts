@@ -124,7 +124,10 @@ export function lotteriesOfReplies(replies: readonly LotteryReply[], lotteries: 
   });
 }
 
-/** The catalog lotteries of a decoded code's four-digit lottery slots; unknown slots are left out. */
+/**
+ * The catalog lotteries of a decoded code's four-digit lottery slots, each slot read whole (ids run
+ * to four digits: "0112" is 112, not 12); unknown slots are left out.
+ */
 export function lotteriesOfCodes(slots: readonly string[], lotteries: readonly Lottery[]): Lottery[] {
   return slots.flatMap((slot) => {
     const found = getLotteryById(Number(slot), lotteries as Lottery[]);

@@ -131,6 +131,19 @@ describe('a remote repeat', () => {
     expect(record.pule.lotteries.map((l) => l.alias)).toEqual(['SORTEIO QUINA']);
   });
 
+  // A slot holds the whole id, up to four digits: "0112" is lottery 112, never 12 (its last two digits).
+  it.each<[number[], string[]]>([
+    [[7], ['SORTEIO QUINA']],
+    [[1, 12], ['PTM 11H', 'FEDERAL']],
+    [[112, 12], ['LOOK 112', 'FEDERAL']],
+    [[1012], ['LOOK 1012']],
+  ])('lotteries %j are the catalog lotteries of their whole slots', (ids, aliases) => {
+    const look = (id: number) => ({ ...SLOTERIAS[0], id, alias: `LOOK ${id}` });
+    const wide = { ...session, SLOTERIAS: [...SLOTERIAS, look(112), look(1012)] };
+    const record = remoteRepeatRecord(original(qrOf([milhar], ids)), request, wide, '10:30:00');
+    expect(record.pule.lotteries.map((l) => l.alias)).toEqual(aliases);
+  });
+
   it.each<[string, string, PendingRequest]>([
     ['a lottery the catalog lacks', qrOf([milhar], [1, 99]), request],
     ['an unreadable code', '12', request],
