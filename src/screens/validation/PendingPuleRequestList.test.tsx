@@ -201,6 +201,22 @@ describe('PendingPuleRequestList', () => {
     expect(lastAlert()).toEqual(['Nelka', message]);
   });
 
+  it.each<[string, string, [string, string]]>([
+    ['a pule request', '482913', ['', 'Erro ao validar pule']],
+    ['a remote repeat', '730155', ['Nelka', 'Erro ao Repetir pule, verifique sua conexão']],
+  ])('%s the operator turns away without a reason: its failure alert', async (_, pin, alert) => {
+    await open();
+    answer = (r) => {
+      if (r.method === 'get') return pending;
+      throw new ApiError('rejected', 400);
+    };
+    press(pin);
+    confirm();
+    await act(async () => undefined);
+    expect(lastAlert()).toEqual(alert);
+    expect(screen.getByText('Você confirma o seguinte código?')).toBeTruthy();
+  });
+
   it('a lost reply is resolved by the fresh list: a confirmed PIN has left it', async () => {
     await open();
     answer = (r) => {

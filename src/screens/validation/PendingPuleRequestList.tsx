@@ -55,7 +55,8 @@ export function PendingPuleRequestList({ navigation }: Props) {
       version: NELKA_VERSION,
       hourNow: () => formatTime(appData.getGlobalHour().raw),
     });
-    if (outcome.kind === 'refused' || outcome.kind === 'failed') return alerts.show('Nelka', outcome.message);
+    if (outcome.kind === 'refused') return alerts.show('Nelka', outcome.message);
+    if (outcome.kind === 'failed') return alerts.show(outcome.title, outcome.message);
     sheet.current?.close();
     if (outcome.kind === 'unknown') {
       alerts.show('Nelka', UNKNOWN_CHECKING);

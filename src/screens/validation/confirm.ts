@@ -39,8 +39,8 @@ export type ConfirmOutcome =
   | { kind: 'soccer'; params: Record<string, unknown> }
   /** The server said no: the sheet stays and the button can be pressed again. */
   | { kind: 'refused'; message: string }
-  /** Nothing was registered: it may be sent again. */
-  | { kind: 'failed'; message: string }
+  /** Nothing was registered: it may be sent again. `title` "" is the platform's plain alert. */
+  | { kind: 'failed'; message: string; title: string }
   /** It may have been confirmed: the pending list tells. */
   | { kind: 'unknown' }
   /** Confirmed, but the reply cannot be shown here. */
@@ -70,6 +70,8 @@ const parseJournal = (payload: unknown): Journalled | undefined => {
 export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps): Promise<ConfirmOutcome> {
   const repeat = isRemoteRepeat(request);
   const failed = repeat ? REPEAT_FAILED : VALIDATION_FAILED;
+  // The pule request's failure has always been a plain alert; the repeat's is titled.
+  const failure: ConfirmOutcome = { kind: 'failed', message: failed, title: repeat ? 'Nelka' : '' };
   let path = VALIDATE_PATH;
   let body: unknown;
   try {
@@ -77,7 +79,7 @@ export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps)
     if (repeat) path = VALIDATE_REPEAT_PATH;
   } catch {
     // An unreadable payload: nothing leaves the terminal.
-    return { kind: 'failed', message: failed };
+    return failure;
   }
   const outcome = await sendMoneyAction<Journalled>({
     kind: JOURNAL_KIND,
@@ -86,9 +88,9 @@ export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps)
     prove: repeat ? proveRemoteRepeat : proveValidation,
   });
   if (outcome.kind === 'unknown') return { kind: 'unknown' };
-  if (outcome.kind === 'not-sent') return { kind: 'failed', message: failed };
+  if (outcome.kind === 'not-sent') return failure;
   if (outcome.kind === 'refused') {
-    if (outcome.reply === undefined) return { kind: 'failed', message: failed };
+    if (outcome.reply === undefined) return failure;
     return { kind: 'refused', message: refusalOf(repeat ? (outcome.reply as { original?: unknown }).original : outcome.reply) };
   }
   try {
