@@ -237,6 +237,15 @@ describe('the stake and the submission', () => {
     expect(await screen.findByRole('button', { name: 'Continuar: 0 apostas' })).toBeTruthy();
   });
 
+  it('sends a stake above R$ 9.999,99 as typed: the operator decides', async () => {
+    await toValue();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1234567');
+    expect(screen.getByDisplayValue('R$ 12.345,67')).toBeTruthy();
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(bids()).toHaveLength(1));
+    expect(bids()[0].body.total_bruto).toBe(12345.67);
+  });
+
   it('shows the refusal in a plain alert and keeps the cart and the stake', async () => {
     answer = (r) => (r.path === '/foot_insertBid' ? { error: { message: 'Valor mínimo da aposta: R$ 2,00' } } : defaultAnswer(r));
     await toValue();

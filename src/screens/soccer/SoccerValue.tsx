@@ -83,7 +83,7 @@ export function SoccerValue({ navigation }: Props) {
         <Text style={[styles.row, styles.bold]} testID="soccer-prize">{`Possível prêmio: ${currencyFormat(prize)}`}</Text>
       </View>
       {pending !== undefined ? <Text style={styles.pending}>{PENDING_NOTICE}</Text> : null}
-      <ValueMoneyField value={stake} onChangeValue={setStake} />
+      <ValueMoneyField value={stake} onChangeValue={setStake} maxValue={null} />
       <View style={styles.footer}>
         <Button label="Finalizar" isLoading={finish.busy} onPress={finish.run} />
       </View>

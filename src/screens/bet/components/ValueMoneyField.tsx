@@ -5,13 +5,15 @@ import { MoneyField } from '../../../components/MoneyField';
 interface Props {
   value: number | null;
   onChangeValue(value: number | null): void;
+  /** The largest stake taken; null for none (a soccer stake is not written in a pule code). */
+  maxValue?: number | null;
 }
 
 /** A stake goes into the pule code as six digits of cents: the field takes no more, so what it shows is what is kept. */
 export const MAX_STAKE = 9999.99;
 
 /** Reais with two decimals, digits entering from the right; yields the amount as a number. */
-export function ValueMoneyField({ value, onChangeValue }: Props) {
+export function ValueMoneyField({ value, onChangeValue, maxValue = MAX_STAKE }: Props) {
   return (
     <MoneyField
       value={value}
@@ -19,7 +21,7 @@ export function ValueMoneyField({ value, onChangeValue }: Props) {
       prefix="R$ "
       placeholder="Digite o valor"
       autoFocus
-      maxValue={MAX_STAKE}
+      maxValue={maxValue ?? undefined}
       style={styles.input}
     />
   );
