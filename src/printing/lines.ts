@@ -35,7 +35,8 @@ export function removeAccents(text: string): string {
 /**
  * Short items (hunches, listed numbers) packed into lines of at most 31 columns, joined by single
  * spaces, in order, never split. An item too long for a line goes alone, followed by a blank line
- * so that its wrapped end stands apart from what follows.
+ * so that its wrapped end stands apart from what follows. A 32-column line would not fit: the
+ * printer would wrap its last character, splitting the last item ("... 10 1" / "1").
  */
 export function packNumbers(items: readonly string[]): string[] {
   const lines: string[] = [];

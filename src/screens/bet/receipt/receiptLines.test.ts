@@ -190,6 +190,13 @@ describe('puleReceiptLines: a pule of type 1', () => {
     ]);
   });
 
+  it('packs eleven two-digit hunches into lines that fit 31 columns: ten, then one', () => {
+    const data = bichoPule();
+    const dezena = { ...milhar, modality: { alias: 'DEZENA' }, worths: [], hunchs: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'] };
+    const lines = puleReceiptLines({ data: { ...data, pule: { ...data.pule, games: [dezena] } }, printListeds: false });
+    expect(lines.slice(BICHO_HEAD.length, BICHO_HEAD.length + 3)).toEqual([L('DEZENA 1 PREMIO'), '01 02 03 04 05 06 07 08 09 10', '11']);
+  });
+
   it('a pule no lottery took: the refusal line, then only the message', () => {
     const data = bichoPule();
     const pule = { ...data.pule, anyLotteryAvailable: true, games: [], msg: 'SEM LOTERIAS DISPONÍVEIS' };
