@@ -36,6 +36,16 @@ describe('claim replies', () => {
     });
   });
 
+  // Modality 8 is grouped in pairs; the modality whose code is "8" in threes.
+  it.each<[number | string, string]>([
+    [8, '09-12-15'],
+    ['8', '091-215'],
+  ])('a hunch key %p: a number is the modality id, a text its code', (key, hunch) => {
+    const games = [...SJOGOS, { id_jogo: 60, codigo: '8', jogo: 'TERNO', grouping: 3 }] as ModalityEntry[];
+    const reply = { PREMIADAS: [0, 2, key, '091215', '1 PREMIO', 100, 100, 100001], TOTAL: 100 };
+    expect(claimPrintLines(readClaim(reply, games))[1]).toBe(hunch.padEnd(31));
+  });
+
   // A reply that proves neither a claim nor a refusal: the outcome stays unknown.
   it.each<[unknown]>([[null], [{ status: 1 }], [{ PREMIADAS: [], TOTAL: 'x' }], ['<html>']])('%p is unreadable', (reply) => {
     expect(() => readClaim(reply, SJOGOS)).toThrow();

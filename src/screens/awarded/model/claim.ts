@@ -50,7 +50,8 @@ export function claimedPrize(group: readonly unknown[], games: readonly Modality
   if (isSoccerPrize(lottery)) return { modality: 'FUTEBOL', hunch: '', value: '', award };
   // A modality the session does not know is named by its id.
   const name = getModalityById(modalityId as number, games) ?? `MODALIDADE ${textOf(modalityId)}`;
-  const key = Number.isFinite(Number(modalityId)) ? Number(modalityId) : textOf(modalityId);
+  // The key as the server wrote it: a number is an `id_jogo`, a text a `codigo`.
+  const key = typeof modalityId === 'number' ? modalityId : textOf(modalityId);
   return {
     modality: `${name} ${textOf(after)}`,
     hunch: prettyGameNew(textOf(hunch), key, games),
