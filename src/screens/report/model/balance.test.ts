@@ -35,6 +35,14 @@ describe('statement record', () => {
     expect(statement({ SALDO }).balance.mustHave).toEqual({ label, value });
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+  ])('a SALDO %s counts as 0, as the other amounts do: "HAVER: " on paper', (_, SALDO) => {
+    const lines = statementLines(statement({ SALDO }));
+    expect(lines[lines.length - 2]).toBe(`HAVER:              R$${NBSP}0,00 (+)`);
+  });
+
   it.each<[number, string]>([
     [-200, `R$${NBSP}2,00 (-)`],
     [200, `R$${NBSP}2,00  (+)`],

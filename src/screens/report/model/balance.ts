@@ -38,7 +38,7 @@ const reais = (cents: number) => currencyFormat(Math.abs(cents) / 100);
 export function statementRecord(reply: unknown): StatementRecord {
   if (isNothing(reply)) return 0;
   if (!isRecord(reply) || reply.DATAJOGO === undefined) throw new UnexpectedReply('statement without DATAJOGO');
-  const saldo = amountOf(reply, 'SALDO');
+  const saldo = amountOf(reply, 'SALDO', 0);
   const previous = amountOf(reply, 'SALDO_ANTERIOR', 0);
   const limit = amountOf(reply, 'LIMITE', 0);
   return {
