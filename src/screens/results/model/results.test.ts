@@ -44,8 +44,14 @@ describe('result lines', () => {
 });
 
 describe('the reply', () => {
-  it.each<[unknown]>([[0], ['0'], [{ status: 2, msg: 'sem resultado' }], [{ status: 1, DATA: [] }]])('%p: no results', (reply) => {
+  it.each<[unknown]>([[0], ['0'], [{ status: 2, msg: 'sem resultado' }]])('%p: no results', (reply) => {
     expect(readResults(reply, SLOTERIAS)).toBe(0);
+  });
+
+  it.each<[unknown]>([[{ status: 1, DATA: [] }], [{ status: 1 }]])('%p: results follow, none of them; printed as the title alone', (reply) => {
+    const data = readResults(reply, SLOTERIAS);
+    expect(data).toEqual([]);
+    expect(resultsPrintLines(data, '24/12/2026')).toEqual(['RESULTADOS           24/12/2026', '-'.repeat(31)]);
   });
 
   it('one entry per group of three, the first item skipped, in the reply\'s order; an unknown lottery by its id', () => {

@@ -53,15 +53,14 @@ export function readResults(reply: unknown, lotteries: readonly Lottery[]): Resu
   if (isZeroReply(reply)) return 0;
   if (!isRecord(reply)) throw new UnreadableReply('results reply is not a record');
   if (Number(reply.status) !== 1) return 0;
-  const found = nelkaArray(listOf(reply, 'DATA'), 3).map(([id, text]) => {
+  // "Results follow" with none is the title alone: only the bare 0 and a refusal mean no result.
+  return nelkaArray(listOf(reply, 'DATA'), 3).map(([id, text]) => {
     const lottery = getLotteryById(id as number, lotteries);
     return {
       lottery: { alias: lottery ? lottery.alias : `LOTERIA ${textOf(id)}` },
       results: resultLines(lottery?.id_jogotipo, textOf(text)),
     };
   });
-  // "Results follow" with none is no result either.
-  return found.length > 0 ? found : 0;
 }
 
 /** A result line's four words, the missing ones empty. */
