@@ -291,7 +291,7 @@ export interface LostRepeat {
 
 /** Rows of the day's pule list, as the pule list reads them. */
 export interface DayPuleRow {
-  id: string;
+  id: string | number;
   status: string;
   lottery: string;
   date: string;
@@ -324,7 +324,7 @@ export function lostRepeatNumbers(rows: readonly DayPuleRow[], lost: LostRepeat)
         lost.lotteryCodes.includes(r.lottery) &&
         instantOf(r.date, r.hour) >= since,
     )
-    .map((r) => r.id);
+    .map((r) => String(r.id));
 }
 
 export const repeatFoundMessage = (numbers: readonly string[]) =>
