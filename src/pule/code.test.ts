@@ -1,6 +1,6 @@
 import { game } from '../screens/bet/__fixtures__/games';
 import { SJOGOS } from '../screens/bet/__fixtures__/session';
-import { decodePule, encodeBet, PuleCodeError, splitValendos } from './code';
+import { decodePule, encodeBet, isPuleCode, PuleCodeError, splitValendos } from './code';
 import type { EncodeBetInput } from './types';
 
 // 2026-12-23 13:30:00.400 UTC: the time field rounds to the nearest second.
@@ -115,6 +115,27 @@ describe('encodeBet', () => {
     const qr = encode({ total: '99999.99', games: [{ ...ok, raw_value: 9999.99 }] });
     expect(qr.slice(70, 77)).toBe('9999999');
     expect(qr.slice(81 + 8, 81 + 14)).toBe('999999');
+  });
+});
+
+describe('isPuleCode', () => {
+  // The token is the operator's, written as issued: every code written is one the app reads back.
+  it.each<[string, string]>([
+    ['12345', '0000012345'],
+    ['ab12CD', '0000ab12CD'],
+    ['tk-9_Z.x!A', 'tk-9_Z.x!A'],
+  ])('a code written with the token %p is a pule code, its token field %p', (appToken, field) => {
+    const qr = encode({ appToken });
+    expect(isPuleCode(qr)).toBe(true);
+    expect(decode(qr)).toMatchObject({ token: field, loterias: ['0001', '0012', '0004'] });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text shorter than the header', '0000012345001798032600'],
+    ['a letter after the token', `${'0'.repeat(20)}x${'0'.repeat(60)}`],
+    ['not a text', 12345],
+  ])('%s is not', (_, text) => {
+    expect(isPuleCode(text)).toBe(false);
   });
 });
 

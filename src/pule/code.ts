@@ -205,8 +205,8 @@ function dateField(date: string): string {
 
 function tokenField(token: unknown): string {
   const text = token === undefined || token === null ? '' : String(token);
-  if (text.length > 10) throw new PuleCodeError('token', 'O token do terminal passa de 10 caracteres e não cabe na pule.');
-  return fill(text, 10);
+  if (text.length > TOKEN_WIDTH) throw new PuleCodeError('token', 'O token do terminal passa de 10 caracteres e não cabe na pule.');
+  return fill(text, TOKEN_WIDTH);
 }
 
 function lotteryField(lotteries: EncodeBetInput['lotteries']): string {
@@ -271,6 +271,17 @@ function cutPieces(digits: string, size: number): string {
   const pieces: string[] = [];
   for (let i = 0; i < digits.length; i += size) pieces.push(digits.slice(i, i + size));
   return pieces.join(' ');
+}
+
+/** Width of the token field, the code's first. */
+const TOKEN_WIDTH = 10;
+
+/**
+ * Whether a text has the shape of a pule code: a whole header and digits after the token field.
+ * The token is written as the operator issued it, digits or not, so it is not asked to be digits.
+ */
+export function isPuleCode(text: unknown): text is string {
+  return typeof text === 'string' && text.length >= HEADER_LENGTH && allDigits(text.slice(TOKEN_WIDTH));
 }
 
 /**

@@ -7,6 +7,7 @@ export {
   decodePule,
   encodeBet,
   HEADER_LENGTH,
+  isPuleCode,
   NO_PLACING,
   ORIGIN,
   PuleCodeError,

@@ -1,4 +1,5 @@
 import { ApiError } from '../../../api/client';
+import { encodeBet } from '../../../pule';
 import { cancelledByLookup, cancelRefusalText, proveCancel } from './cancel';
 
 describe('cancellation reply', () => {
@@ -16,7 +17,7 @@ describe('cancellation reply', () => {
 
   it.each<[unknown, boolean]>([
     [0, true],
-    [{ PULE: '1', VERSAO: '4.1', PULEID: 1, loterias: [], timestamp: 1 }, false],
+    [{ PULE: encodeBet({ appToken: '1', date: '21/12/2026', lotteries: [{ id: 2 }], quotation: { id: 1 }, total: 2, games: [] }), VERSAO: '4.1', PULEID: 1, loterias: [], timestamp: 1 }, false],
   ])('a look-up answering %j means cancelled: %p', (reply, cancelled) => {
     expect(cancelledByLookup(reply)).toBe(cancelled);
   });

@@ -1,4 +1,5 @@
 import { UnexpectedReply } from '../../../api/problems';
+import { encodeBet } from '../../../pule';
 import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen } from './puleList';
 
 const NBSP = '\u00a0';
@@ -64,8 +65,12 @@ describe('pule list rows', () => {
   });
 });
 
+/** A pule code as the app writes it, with the terminal's token. */
+const codeWith = (appToken: string) =>
+  encodeBet({ appToken, date: '21/12/2026', lotteries: [{ id: 2 }], quotation: { id: 1 }, total: 2, games: [], now: 1798032600_000 });
+
 describe('pule reply', () => {
-  const lottery = { PULE: '0123', VERSAO: '4.1', PULEID: 5, loterias: [{ idloteria: 2, PULEID: 5 }], timestamp: 1 };
+  const lottery = { PULE: codeWith('4815162342'), VERSAO: '4.1', PULEID: 5, loterias: [{ idloteria: 2, PULEID: 5 }], timestamp: 1 };
   const bid = { codigo_jogo: 'VIT', numero: 'Casa', cotacao: '2.00', status: 'aguardando', fixture: { league: { name_br: 'L', country: { name_br: 'C' } } } };
   const soccer = { id: 7, codigo_loteria: 'FUT', created_at: '23/12/2026 09:00:00', total_bruto: 5, cotacao: '2.00', premio: 10, status: 'aguardando', bids: [bid] };
 
@@ -81,12 +86,20 @@ describe('pule reply', () => {
   it.each<[string, unknown]>([
     ['a list', []],
     ['a code that is not digits', { ...lottery, PULE: 'abc' }],
+    ['a code shorter than its header', { ...lottery, PULE: '0123' }],
+    ['a code with a letter after its token', { ...lottery, PULE: `${codeWith('4815162342').slice(0, 40)}x${codeWith('4815162342').slice(41)}` }],
     ['lotteries that are not a list', { ...lottery, loterias: 'x' }],
     ['no version', { ...lottery, VERSAO: undefined }],
     ['a soccer pule without its picks', { pule: { codigo_loteria: 'FUT' } }],
     ['a soccer pick without its fixture', { pule: { ...soccer, bids: [{ ...bid, fixture: undefined }] } }],
   ])('%s is unreadable', (_, reply) => {
     expect(() => readPuleReply(reply)).toThrow(UnexpectedReply);
+  });
+
+  // The app writes the token the operator issued, digits or not: it must read back every code it wrote.
+  it.each<[string]>([['4815162342'], ['77'], ['ab12CD'], ['tk-9_Z.x!A']])('reads back a code written with the token %p', (token) => {
+    const read = readPuleReply({ ...lottery, PULE: codeWith(token) });
+    expect(read).toMatchObject({ kind: 'lottery', reply: { PULE: codeWith(token) } });
   });
 
   // "foot_getpule" answers the soccer pule itself, which need not carry the "FUT" mark.

@@ -1,6 +1,7 @@
 // The day's pules as the list shows them, and what a pule reply is.
 
 import { UnexpectedReply } from '../../../api/problems';
+import { isPuleCode } from '../../../pule';
 import { currencyFormat } from '../../../utils/currency';
 import { isShownSoccerPule } from '../../soccer/model/value';
 
@@ -93,8 +94,7 @@ export function readPuleReply(reply: unknown): PuleReply {
   const refusal = refusalOf(reply);
   if (refusal) return refusal;
   const ok =
-    typeof reply.PULE === 'string' &&
-    /^\d+$/.test(reply.PULE) &&
+    isPuleCode(reply.PULE) &&
     reply.VERSAO !== undefined &&
     Array.isArray(reply.loterias) &&
     reply.loterias.every(isRecord);
