@@ -9,7 +9,7 @@ export type MoneyKind = (typeof MONEY_KINDS)[number];
 /** What the operator turned out to have done. */
 export type Settlement =
   /** It is there: `proof` is what the look-up found (the pule, the claim's answer, the charge). */
-  | { result: 'registered'; proof?: unknown }
+  | { result: 'registered'; proof?: unknown; duplicates?: string[] }
   /** Not there after the settling window (or a reply that proved it was not taken): nothing moved. */
   | { result: 'not-registered'; proof?: unknown }
   /** The operator answered no: `reason` is its own message when it sent one. */
@@ -132,7 +132,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 function parseSettlement(v: unknown): Settlement | undefined {
   if (!isRecord(v)) return undefined;
-  if (v.result === 'registered' || v.result === 'not-registered') return { result: v.result, proof: v.proof };
+  if (v.result === 'registered') {
+    const duplicates = Array.isArray(v.duplicates) ? v.duplicates.filter((d): d is string => typeof d === 'string') : undefined;
+    return duplicates?.length ? { result: 'registered', proof: v.proof, duplicates } : { result: 'registered', proof: v.proof };
+  }
+  if (v.result === 'not-registered') return { result: v.result, proof: v.proof };
   if (v.result === 'refused') return { result: 'refused', reason: typeof v.reason === 'string' ? v.reason : undefined, proof: v.proof };
   return undefined;
 }

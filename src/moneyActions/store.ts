@@ -7,6 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NotSentError } from '../utils/moneyAction';
 import { keepsUntilSeen, migrateLegacy, parseEntry, toStored, type JournalEntry } from './journal';
+import { parseLastRepeat, type LastRepeat } from './repeatGuard';
 
 export const LEGACY_PREFIX = '@pending_action:';
 export const OPEN_PREFIX = '@money_action:';
@@ -123,4 +124,25 @@ export async function adoptUnattributed(seller: string): Promise<JournalEntry[]>
     adopted.push(entry);
   }
   return adopted;
+}
+
+export const LAST_REPEAT_PREFIX = '@money_last_repeat:';
+
+/** Remembers the seller's last repeat (the repeat screen asks before the same number again). */
+export async function rememberRepeat(seller: string, last: LastRepeat): Promise<void> {
+  await AsyncStorage.setItem(LAST_REPEAT_PREFIX + sellerPart(seller), JSON.stringify(last));
+}
+
+export async function readLastRepeat(seller: string): Promise<LastRepeat | null> {
+  const text = await AsyncStorage.getItem(LAST_REPEAT_PREFIX + sellerPart(seller));
+  if (text === null) return null;
+  try {
+    return parseLastRepeat(JSON.parse(text)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function forgetRepeat(seller: string): Promise<void> {
+  await AsyncStorage.removeItem(LAST_REPEAT_PREFIX + sellerPart(seller));
 }
