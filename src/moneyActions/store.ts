@@ -49,7 +49,9 @@ export async function writeEntry(entry: JournalEntry): Promise<void> {
   } else {
     await AsyncStorage.removeItem(settledKey(entry));
   }
-  await AsyncStorage.removeItem(open);
+  // The slot may hold a newer action of the kind by now: only this entry leaves it.
+  const inSlot = await readOpenEntry(entry.seller, entry.slot);
+  if (inSlot && inSlot.sentAt === entry.sentAt) await AsyncStorage.removeItem(open);
 }
 
 /** The open entry of a seller's slot; null when none (or when it cannot be read: it stays stored). */
