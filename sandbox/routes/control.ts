@@ -96,6 +96,7 @@ function fault(ctx: RouteContext) {
     destroy: b.destroy === true ? true : undefined,
     body: b.body,
     ms: kind === 'late-reply' ? (ms ?? LATE_REPLY_MS) : undefined,
+    working: kind === 'late-reply' && b.working === true ? true : undefined,
     hits: 0,
   };
   state.faults.push(entry);
