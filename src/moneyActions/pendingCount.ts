@@ -6,6 +6,7 @@ import { journalReady, journalSeller } from './seller';
 import { listEntries } from './store';
 
 let count = 0;
+let countedFor: string | undefined;
 const listeners = new Set<() => void>();
 
 export const getPendingCount = (): number => count;
@@ -23,15 +24,17 @@ export function subscribePendingCount(listener: () => void): () => void {
   };
 }
 
-/** Reads the journal again; a store that cannot be read keeps the last count. */
+/** Reads the journal again; a store that cannot be read keeps the last count of the same seller. */
 export async function refreshPendingCount(): Promise<number> {
   await journalReady();
   const seller = journalSeller();
   try {
     const { entries, unreadable } = await listEntries(seller);
     setPendingCount(countsOf(entries, seller).listed + unreadable.length);
+    countedFor = seller;
   } catch {
-    // The tile keeps what it showed.
+    // The tile keeps what it showed, never another seller's count.
+    if (countedFor !== seller) setPendingCount(0);
   }
   return count;
 }
