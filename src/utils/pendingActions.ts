@@ -56,7 +56,8 @@ export async function clearPending(kind: string): Promise<void> {
   await journalReady();
   const seller = journalSeller();
   await removeOpenEntry(seller, kind);
-  if (seller !== NO_SELLER) await AsyncStorage.removeItem(openKey(NO_SELLER, kind));
+  // An older entry of the kind not adopted yet goes with it; one that cannot be read stays.
+  if (seller !== NO_SELLER && (await readOpenEntry(NO_SELLER, kind))) await AsyncStorage.removeItem(openKey(NO_SELLER, kind));
 }
 
 /** The kinds the signed-in seller has an open entry of (e.g. to resolve them all after sign-in). */
