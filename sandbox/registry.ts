@@ -47,6 +47,10 @@ export interface SandboxCore {
   reset(): void;
   /** The client key the main API accepts. */
   readonly clientKey: string;
+  /** Replies of 'late-reply' faults waiting now. */
+  heldLate(): number;
+  /** Lets the waiting late replies (of a normalised path, or all) go now; how many. */
+  releaseLate(path?: string): number;
 }
 
 export interface RouteContext {

@@ -173,10 +173,36 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     baseNow: () => base(),
     reset() {
       state = createState();
+      // Held late replies end now, their work on the state they started with.
+      for (const w of [...lateWaits]) w.go();
     },
     clientKey,
     routes: () => registry.list(),
+    heldLate: () => lateWaits.size,
+    releaseLate(path) {
+      const going = [...lateWaits].filter((w) => path === undefined || w.path === path);
+      for (const w of going) w.go();
+      return going.length;
+    },
   };
+
+  /** Waits of 'late-reply' faults: each ends at its time, or at once by releaseLate. */
+  const lateWaits = new Set<{ path: string; go: () => void }>();
+  const holdLate = (ms: number, path: string) =>
+    new Promise<void>((resolve) => {
+      const wait = {
+        path,
+        go: () => {
+          clearTimeout(t);
+          timers.delete(t);
+          lateWaits.delete(wait);
+          resolve();
+        },
+      };
+      const t = setTimeout(wait.go, ms);
+      timers.add(t);
+      lateWaits.add(wait);
+    });
 
   /** Requests held by a 'no-answer' fault, ended at close(). */
   const held = new Set<ServerResponse>();
@@ -408,6 +434,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       core,
       note: (text) => entry?.notes.push(text),
     };
+    const stillWorking = afterFault?.kind === 'late-reply' && afterFault.working === true;
+    if (stillWorking) {
+      // The operator is still on it: nothing is registered until the late reply goes, even if the
+      // client has given up by then.
+      entry?.notes.push(`server still working; handler runs in ${afterFault?.ms ?? 0} ms`);
+      await holdLate(afterFault?.ms ?? 0, pathname);
+    }
     let result: unknown;
     try {
       result = await found.match.def.handler(ctx);
@@ -426,8 +459,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return;
     }
     if (afterFault?.kind === 'late-reply') {
-      entry?.notes.push(`handler ran; reply held ${afterFault.ms ?? 0} ms`);
-      await sleep(afterFault.ms ?? 0);
+      if (!stillWorking) {
+        entry?.notes.push(`handler ran; reply held ${afterFault.ms ?? 0} ms`);
+        await holdLate(afterFault.ms ?? 0, pathname);
+      }
       if (res.destroyed || res.writableEnded) return;
     }
     const status = sendResult(req, res, result);

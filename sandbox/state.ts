@@ -110,6 +110,8 @@ export interface FaultState {
   body?: unknown;
   /** 'late-reply': how long the reply waits after the handler ran. */
   ms?: number;
+  /** 'late-reply': the server is still working: the handler runs when the reply goes, not before. */
+  working?: boolean;
   hits: number;
 }
 

@@ -96,6 +96,7 @@ function fault(ctx: RouteContext) {
     destroy: b.destroy === true ? true : undefined,
     body: b.body,
     ms: kind === 'late-reply' ? (ms ?? LATE_REPLY_MS) : undefined,
+    working: kind === 'late-reply' && b.working === true ? true : undefined,
     hits: 0,
   };
   state.faults.push(entry);
@@ -206,7 +207,7 @@ export const controlRoutes: RouteDef[] = [
   { service: 'control', method: 'POST', path: 'reset', handler: reset, describe: 'back to the seed' },
   { service: 'control', method: 'POST', path: 'release', handler: release, describe: '{code} or {serial}: release now' },
   { service: 'control', method: 'POST', path: 'latency', handler: latency, describe: '{ms, path?}: delay replies (ms 0 clears)' },
-  { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?, ms?}' },
+  { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?, ms?, working?}' },
   { service: 'control', method: 'POST', path: 'clear-faults', handler: clearFaults, describe: '{path?}: clear faults' },
   { service: 'control', method: 'POST', path: 'clock', handler: clock, describe: '{now} | {wall} | {offsetMs} | {advanceMs}, {frozen?}' },
   { service: 'control', method: 'GET', path: 'state', handler: stateView, describe: 'JSON view of the state (?last=N&path=…)' },

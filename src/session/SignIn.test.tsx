@@ -332,6 +332,27 @@ describe('SignIn', () => {
       await flush();
       expect(mockNavigate.mock.calls).toEqual([['Drawer'], ['PendingPule']]);
     });
+
+    it("a pending pule belongs to the seller who made it: another seller on the terminal is not sent to it", async () => {
+      await AsyncStorage.setItem(
+        '@pending_action:pule',
+        JSON.stringify({ savedAt: 1, payload: { opened: { data: { pule: {} }, codes: ['1'] }, slots: [{ kind: 'unknown' }], days: [] } }),
+      );
+      routes.login = () => loginReply;
+      const signInWith = async (password: string) => {
+        mockNavigate.mockClear();
+        const view = renderSignIn();
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText('Senha'), password);
+        fireEvent.press(screen.getByText('Entrar'));
+        await flush();
+        view.unmount();
+        return mockNavigate.mock.calls;
+      };
+      expect(await signInWith('1234')).toEqual([['Drawer'], ['PendingPule']]);
+      expect(await signInWith('4321')).toEqual([['Drawer']]);
+      expect(await signInWith('1234')).toEqual([['Drawer'], ['PendingPule']]);
+    });
   });
 
   describe('registration code', () => {

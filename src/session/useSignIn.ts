@@ -10,6 +10,7 @@ import { carrier } from '../platform/carrier';
 import { device } from '../platform/device';
 import { location } from '../platform/location';
 import { readPendingPule } from '../screens/bet/pule/pending';
+import { sellerIdentity, setJournalSeller } from '../moneyActions/seller';
 import { completeAppData } from './appData';
 import {
   CONNECTION_ERROR,
@@ -219,6 +220,8 @@ export function useSignIn() {
           ['last_login', String(Date.now())],
           ['expires', String(reply.SCONFIG.expires)],
         ]).catch(() => undefined);
+        // The journal of money actions is this seller's from now on (before anything reads it).
+        await setJournalSeller(sellerIdentity(data.SCONFIG?.id_unidade, password));
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
         setPassword('');

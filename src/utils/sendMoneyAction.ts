@@ -4,7 +4,7 @@
 
 import { ApiError } from '../api/client';
 import { classifyFailure, type FailureKind } from './moneyAction';
-import { clearPending, recordPending } from './pendingActions';
+import { clearPending, markPendingUnknown, recordPending } from './pendingActions';
 
 /** What a reply proves: `done` (success proven), `refused` (the operator said no), or nothing. */
 export type ReplyProof = 'done' | 'refused' | 'unproven';
@@ -45,7 +45,10 @@ export async function sendMoneyAction<P, R = unknown>(request: MoneyRequest<P>):
     reply = await request.send();
   } catch (error) {
     const failure: FailureKind = classifyFailure(error);
-    if (failure === 'unknown') return { kind: 'unknown', error };
+    if (failure === 'unknown') {
+      await markUnknown(request);
+      return { kind: 'unknown', error };
+    }
     await forget(request.kind);
     return failure === 'refused' ? { kind: 'refused', error } : { kind: 'not-sent', error };
   }
@@ -55,10 +58,16 @@ export async function sendMoneyAction<P, R = unknown>(request: MoneyRequest<P>):
   } catch {
     proof = 'unproven';
   }
-  if (proof === 'unproven') return { kind: 'unknown', reply };
+  if (proof === 'unproven') {
+    await markUnknown(request);
+    return { kind: 'unknown', reply };
+  }
   await forget(request.kind);
   return proof === 'done' ? { kind: 'done', reply: reply as R } : { kind: 'refused', reply };
 }
+
+// The entry stays as written ("sending") when it cannot be marked: a reload reads both as unknown.
+const markUnknown = (request: MoneyRequest<unknown>) => markPendingUnknown(request.kind, (request.now ?? Date.now)()).catch(() => undefined);
 
 // A journal that cannot be cleared only costs one look-up at the next start.
 const forget = (kind: string) => clearPending(kind).catch(() => undefined);
