@@ -79,7 +79,7 @@ describe('selling a soccer pule', () => {
     const odds = [shownOdd(first, 'Acima:2.5'), shownOdd(second, 'Empate'), shownOdd(third, 'Sim')].map(Number);
     const product = odds.reduce((a, b) => a * b, 1);
     await page.getByText('Apostas: 3').locator('visible=true').first().waitFor();
-    await page.getByText(`Cotação: ${product.toFixed(2)}`).locator('visible=true').first().waitFor();
+    await page.getByText(`Cotação: ${product.toFixed(2).replace('.', ',')}`).locator('visible=true').first().waitFor();
     await typeValue(page, '1000');
     const prize = currencyFormat(Math.round(10 * product * 100) / 100);
     await page.getByText(`Possível prêmio: ${prize}`).locator('visible=true').first().waitFor();
@@ -119,7 +119,7 @@ describe('selling a soccer pule', () => {
     const [first] = inLeague(TODAY, 'Copa do Brasil');
     await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
-    await visible(page, 'button', 'Continuar: 1 apostas').click();
+    await visible(page, 'button', 'Continuar: 1 aposta').click();
     await visible(page, 'button', 'Avançar').click();
     await heading(page, 'Valor');
     await typeValue(page, '500');
@@ -145,7 +145,7 @@ describe('selling a soccer pule', () => {
     const [first] = inLeague(TODAY, 'Copa do Brasil');
     await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
-    await visible(page, 'button', 'Continuar: 1 apostas').click();
+    await visible(page, 'button', 'Continuar: 1 aposta').click();
     await visible(page, 'button', 'Avançar').click();
     await typeValue(page, '500');
     await pressButton(page, 'Finalizar');

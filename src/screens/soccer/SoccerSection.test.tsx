@@ -149,7 +149,7 @@ describe('the fixtures', () => {
     expect(card(1).getByRole('button', { name: 'VIT Fora, 3.30' })).toBeSelected();
     expect(card(1).getByRole('button', { name: 'VIT Casa, 2.20' })).not.toBeSelected();
     fireEvent.press(card(2).getByRole('button', { name: 'GOLS Acima 2.5, 1.76' }));
-    expect(button('Continuar: 1 apostas')).toBeTruthy();
+    expect(button('Continuar: 1 aposta')).toBeTruthy();
   });
 
   it('opens the sheet only with picks and closes it when its last pick is removed', async () => {
@@ -159,7 +159,7 @@ describe('the fixtures', () => {
     press('Continuar: 0 apostas');
     expect(screen.queryByTestId('soccer-cart-sheet')).toBeNull();
     fireEvent.press(card(1).getByRole('button', { name: 'VIT Casa, 2.20' }));
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     const sheet = within(screen.getByTestId('soccer-cart-sheet'));
     expect(sheet.getByText('São Paulo x Grêmio')).toBeTruthy();
     expect(sheet.getByText('(VIT) Vencedor do encontro')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('the stake and the submission', () => {
     answer = (r) => (r.path === '/foot_insertBid' ? new Promise((resolve) => (release = () => resolve({ pule: PULE }))) : defaultAnswer(r));
     await toValue();
     expect(screen.getByText('Apostas: 2')).toBeTruthy();
-    expect(screen.getByText('Cotação: 5.81')).toBeTruthy();
+    expect(screen.getByText('Cotação: 5,81')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
     expect(screen.getByText('Possível prêmio: R$\u00a058,08')).toBeTruthy();
 
@@ -283,7 +283,7 @@ describe('a soccer pule left unknown by a reload', () => {
     renderSection();
     await openLeague();
     fireEvent.press(card(2).getByRole('button', { name: 'VIT Fora, 3.30' }));
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     press('Avançar');
     expect(await screen.findByText(/A última aposta ficou sem confirmação/)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), stake);
@@ -298,7 +298,7 @@ describe('a soccer pule left unknown by a reload', () => {
     expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('A aposta anterior, que estava sem confirmação, está registrada'));
 
     press('Nova aposta');
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     press('Avançar');
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '500');
     await act(async () => press('Finalizar'));

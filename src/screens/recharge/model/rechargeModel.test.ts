@@ -77,7 +77,10 @@ describe('the charge', () => {
   it.each<[unknown, ReturnType<typeof chargeStatusOf>]>([
     [{ status: 'pago' }, 'paid'],
     [{ status: 'pendente' }, 'pending'],
-    [{ status: 'PAGO' }, 'pending'],
+    [{ status: 'PAGO' }, 'paid'],
+    [{ status: ' Pago ' }, 'paid'],
+    [{ status: 'PENDENTE' }, 'pending'],
+    [{ status: 1 }, null],
     [{}, null],
     [0, null],
   ])('status reply %j reads %s', (reply, expected) => {
