@@ -343,7 +343,7 @@ describe('a queried soccer pule', () => {
     renderQuery();
     expect(await screen.findByText('9:05:07')).toBeTruthy();
     expect(screen.getByText('23/12/2026')).toBeTruthy();
-    expect(screen.getByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(screen.getByText('23/12/2026 09:05')).toBeTruthy();
     expect(screen.getByText('## REIMPRESSÃO DA PULE ##')).toBeTruthy();
     expect(screen.getByText('BRASIL - BRASILEIRÃO SÉRIE A')).toBeTruthy();
     expect(screen.getByText('ACIMA DE 2.5')).toBeTruthy();
@@ -413,7 +413,7 @@ describe('a validated soccer pule', () => {
       </Stores>,
     );
     expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
-    expect(screen.getByText('09:05:30')).toBeTruthy();
+    expect(screen.getByText('09:05')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Nova aposta' }));
     expect(await screen.findByRole('button', { name: 'Continuar: 0 apostas' })).toBeTruthy();
   });

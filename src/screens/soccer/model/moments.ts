@@ -13,21 +13,20 @@ interface WallTime {
   minute: number;
 }
 
-/** "yyyy-MM-dd HH:mm[:ss]" (or with "T"); undefined when it is not one. */
+/** "yyyy-MM-dd HH:mm[:ss]" (or with "T"), or "dd/MM/yyyy HH:mm[:ss]"; undefined when it is neither. */
 export function readMatchTime(value: unknown): WallTime | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{1,2}):(\d{2})(?::\d{2})?/.exec(readText(value).trim());
-  if (!m) return undefined;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  const text = readText(value).trim();
+  const iso = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{1,2}):(\d{2})(?::\d{2})?/.exec(text);
+  const br = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{1,2}):(\d{2})(?::\d{2})?/.exec(text);
+  const parts = iso ? iso.slice(1) : br ? [br[3], br[2], br[1], br[4], br[5]] : undefined;
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute] = parts.map(Number);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return undefined;
   return { year, month, day, hour, minute };
 }
 
 /** "dd/MM/yyyy" with "HH:mm[:ss]", as a cart entry keeps them. */
-function readEntryTime(date: string, time: string): WallTime | undefined {
-  const d = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  if (!d) return undefined;
-  return readMatchTime(`${d[3]}-${d[2]}-${d[1]} ${time}`);
-}
+const readEntryTime = (date: string, time: string) => (/^\d{2}\/\d{2}\/\d{4}$/.test(date) ? readMatchTime(`${date} ${time}`) : undefined);
 
 /** "dd/MM/yyyy" and "HH:mm" of a fixture's time; an unreadable one is shown as it came, time blank. */
 export function matchMoment(value: unknown): { date: string; time: string } {

@@ -95,7 +95,9 @@ describe('match times by the server clock', () => {
   it.each<[unknown, string]>([
     ['2027-01-01 16:34:30', '01/01/2027 16:34'],
     ['2027-01-01T09:05:00', '01/01/2027 09:05'],
+    ['01/01/2027 16:34:30', '01/01/2027 16:34'],
     ['01/01/2027', '01/01/2027'],
+    ['2027-13-01 10:00', '2027-13-01 10:00'],
     [null, ''],
   ])('%j is shown as %j', (value, text) => {
     expect(matchMomentText(value)).toBe(text);
