@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StoredSoccerPule } from '../sandbox/routes/soccer';
 import { optionsOf, placedFixtures, type PlacedFixture } from '../sandbox/soccer';
 import { receiptHead, receiptText } from '../src/printing/lines';
+import { matchMoment, matchMomentText } from '../src/screens/soccer/model/moments';
 import { soccerReceiptLines } from '../src/screens/soccer/model/receipt';
 import { currencyFormat } from '../src/utils/currency';
 import { heading, pressButton, printerCalls, requests, signedIn, typeValue } from './flows';
@@ -103,7 +104,7 @@ describe('selling a soccer pule', () => {
     await pressButton(page, 'Imprimir');
     await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
     const printed = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
-    const [date, time] = stored.pule.created_at.split(' ');
+    const { date, time } = matchMoment(stored.pule.created_at);
     assert.deepEqual(printed, [receiptText(receiptHead('NELKA LOTERIAS', 'BANCA CENTRAL - UNID 1021', date, time), soccerReceiptLines(stored.pule))]);
     assert.match(printed[0], /Sao Paulo|Gremio|Atletico Mineiro|Brasileirao Serie A/, 'names printed without accents');
 
@@ -172,7 +173,7 @@ describe('selling a soccer pule', () => {
 
     await query();
     await page.getByText('## REIMPRESSÃO DA PULE ##').locator('visible=true').first().waitFor();
-    await page.getByText(pule.created_at).locator('visible=true').first().waitFor();
+    await page.getByText(matchMomentText(pule.created_at)).locator('visible=true').first().waitFor();
 
     // At kick-off the operator refuses; the receipt stays.
     await file.app.control('clock', { wall: `${first.date_time.slice(0, 10)}T${first.date_time.slice(11, 16)}`, frozen: true });

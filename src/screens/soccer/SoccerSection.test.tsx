@@ -490,6 +490,8 @@ describe('what a seller trips over', () => {
   it('opens the fixtures whatever the reply holds', async () => {
     answer = (r) => (r.path === '/foot_getfixtures' ? [null, { leagues: 'x' }, { id: 3, leagues: [{ league_id: 1, name_br: 'Copa', fixtures: [null] }] }] : defaultAnswer(r));
     renderSection();
-    expect(await screen.findByRole('button', { name: /^Copa/ })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: /^Copa/ }));
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    expect(screen.queryByTestId(/^fixture-/)).toBeNull();
   });
 });
