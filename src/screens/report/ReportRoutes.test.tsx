@@ -178,6 +178,15 @@ describe('pule by code', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps digits only, at most ten, says why, and sends what it kept', async () => {
+    renderSection();
+    await press('CONSULTAR PULE');
+    await press('CONSULTAR POR CÓDIGO');
+    await typeCode('pule 100002 😀' + '0'.repeat(20));
+    expect(screen.getByText('O código da pule tem só números, até 10 dígitos.')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('getPule')[0].body).toMatchObject({ PULEID: '1000020000' }));
+  });
+
   it.each<[string, Answer, string]>([
     ['an unknown or cancelled pule', () => 0, 'Pule não encontrada ou cancelada.'],
     ['a server error', serverError, 'O servidor está com problemas. Tente novamente em instantes. (HTTP 500)'],
@@ -273,7 +282,7 @@ describe('pules of a day', () => {
     await openDay();
     await press(/^Pule #700001/);
     expect(await screen.findByText('Consultar futebol')).toBeTruthy();
-    expect(await screen.findByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(await screen.findByText('23/12/2026 09:05')).toBeTruthy();
     expect(requestsTo('foot_getpule')).toHaveLength(1);
     expect(requestsTo('getPule')).toHaveLength(0);
   });
