@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StoredSoccerPule } from '../sandbox/routes/soccer';
 import { optionsOf, placedFixtures, type PlacedFixture } from '../sandbox/soccer';
 import { receiptHead, receiptText } from '../src/printing/lines';
+import { matchMoment, matchMomentText } from '../src/screens/soccer/model/moments';
 import { soccerReceiptLines } from '../src/screens/soccer/model/receipt';
 import { currencyFormat } from '../src/utils/currency';
 import { heading, pressButton, printerCalls, requests, signedIn, typeValue } from './flows';
@@ -79,7 +80,7 @@ describe('selling a soccer pule', () => {
     const odds = [shownOdd(first, 'Acima:2.5'), shownOdd(second, 'Empate'), shownOdd(third, 'Sim')].map(Number);
     const product = odds.reduce((a, b) => a * b, 1);
     await page.getByText('Apostas: 3').locator('visible=true').first().waitFor();
-    await page.getByText(`Cotação: ${product.toFixed(2)}`).locator('visible=true').first().waitFor();
+    await page.getByText(`Cotação: ${product.toFixed(2).replace('.', ',')}`).locator('visible=true').first().waitFor();
     await typeValue(page, '1000');
     const prize = currencyFormat(Math.round(10 * product * 100) / 100);
     await page.getByText(`Possível prêmio: ${prize}`).locator('visible=true').first().waitFor();
@@ -103,7 +104,7 @@ describe('selling a soccer pule', () => {
     await pressButton(page, 'Imprimir');
     await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
     const printed = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
-    const [date, time] = stored.pule.created_at.split(' ');
+    const { date, time } = matchMoment(stored.pule.created_at);
     assert.deepEqual(printed, [receiptText(receiptHead('NELKA LOTERIAS', 'BANCA CENTRAL - UNID 1021', date, time), soccerReceiptLines(stored.pule))]);
     assert.match(printed[0], /Sao Paulo|Gremio|Atletico Mineiro|Brasileirao Serie A/, 'names printed without accents');
 
@@ -119,7 +120,7 @@ describe('selling a soccer pule', () => {
     const [first] = inLeague(TODAY, 'Copa do Brasil');
     await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
-    await visible(page, 'button', 'Continuar: 1 apostas').click();
+    await visible(page, 'button', 'Continuar: 1 aposta').click();
     await visible(page, 'button', 'Avançar').click();
     await heading(page, 'Valor');
     await typeValue(page, '500');
@@ -145,7 +146,7 @@ describe('selling a soccer pule', () => {
     const [first] = inLeague(TODAY, 'Copa do Brasil');
     await visible(page, 'button', 'Copa do Brasil Brasil').click();
     await pick(page, first, /^VIT Casa,/);
-    await visible(page, 'button', 'Continuar: 1 apostas').click();
+    await visible(page, 'button', 'Continuar: 1 aposta').click();
     await visible(page, 'button', 'Avançar').click();
     await typeValue(page, '500');
     await pressButton(page, 'Finalizar');
@@ -172,7 +173,7 @@ describe('selling a soccer pule', () => {
 
     await query();
     await page.getByText('## REIMPRESSÃO DA PULE ##').locator('visible=true').first().waitFor();
-    await page.getByText(pule.created_at).locator('visible=true').first().waitFor();
+    await page.getByText(matchMomentText(pule.created_at)).locator('visible=true').first().waitFor();
 
     // At kick-off the operator refuses; the receipt stays.
     await file.app.control('clock', { wall: `${first.date_time.slice(0, 10)}T${first.date_time.slice(11, 16)}`, frozen: true });

@@ -102,6 +102,12 @@ describe('latency', () => {
     await kit.control('latency', { ms: 0 });
     expect(await timed()).toBeLessThan(200);
   });
+
+  it('ms 0 clears only its own path; with all: true every delay goes', async () => {
+    await kit.control('latency', { ms: 300, path: 'getSaldo' });
+    expect(await kit.control('latency', { ms: 0 })).toMatchObject({ latency: [{ ms: 300 }] });
+    expect(await kit.control('latency', { ms: 0, all: true })).toEqual({ ok: true, latency: [] });
+  });
 });
 
 describe('reset', () => {

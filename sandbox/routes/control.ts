@@ -68,6 +68,11 @@ function latency(ctx: RouteContext) {
   const b = record(ctx.body);
   const ms = Number(b.ms);
   if (!Number.isFinite(ms) || ms < 0) return bad('ms must be a number ≥ 0');
+  // {ms: 0, all: true} clears every delay, whatever its path.
+  if (ms === 0 && b.all === true) {
+    ctx.state.latency = [];
+    return { ok: true, latency: [] };
+  }
   const path = normalizeTarget(b.path);
   const list = ctx.state.latency.filter((l) => l.path !== path);
   if (ms > 0) list.push({ path, ms });
@@ -206,7 +211,7 @@ function routes(ctx: RouteContext) {
 export const controlRoutes: RouteDef[] = [
   { service: 'control', method: 'POST', path: 'reset', handler: reset, describe: 'back to the seed' },
   { service: 'control', method: 'POST', path: 'release', handler: release, describe: '{code} or {serial}: release now' },
-  { service: 'control', method: 'POST', path: 'latency', handler: latency, describe: '{ms, path?}: delay replies (ms 0 clears)' },
+  { service: 'control', method: 'POST', path: 'latency', handler: latency, describe: '{ms, path?}: delay replies (ms 0 clears that path; {ms: 0, all: true} clears all)' },
   { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?, ms?, working?}' },
   { service: 'control', method: 'POST', path: 'clear-faults', handler: clearFaults, describe: '{path?}: clear faults' },
   { service: 'control', method: 'POST', path: 'clock', handler: clock, describe: '{now} | {wall} | {offsetMs} | {advanceMs}, {frozen?}' },

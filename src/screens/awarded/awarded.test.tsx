@@ -56,6 +56,18 @@ describe('awarded section', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AwardedReceipt', { module: 'RECLAME', puleId: '100001' });
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    ['letters and an emoji', 'ab😀100013', '100013'],
+    ['10,000 digits', '7'.repeat(10000), '7777777777'],
+  ])('the code entry keeps digits only of %s, says why, and claims what it kept', async (_, typed, kept) => {
+    const { navigation } = renderScreen(ComplainPuleCode, { module: 'RECLAME' }, session());
+    fireEvent.changeText(await screen.findByPlaceholderText('Código Da pule'), typed);
+    expect(screen.getByPlaceholderText('Código Da pule').props.value).toBe(kept);
+    expect(screen.getByText('O código da pule tem só números, até 10 dígitos.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AwardedReceipt', { module: 'RECLAME', puleId: kept });
+  });
 });
 
 describe('awarded pules receipt', () => {

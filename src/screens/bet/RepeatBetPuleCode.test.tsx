@@ -91,6 +91,17 @@ describe('RepeatBetPuleCode', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('keeps ten digits of what is typed and says why', async () => {
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), 'x1000😀03');
+    expect(field().props.value).toBe('100003');
+    expect(screen.getByText('O código da pule tem só números, até 10 dígitos.')).toBeTruthy();
+    fireEvent.changeText(field(), '1'.repeat(500));
+    expect(field().props.value).toBe('1111111111');
+    fireEvent.changeText(field(), '100003');
+    expect(screen.queryByText('O código da pule tem só números, até 10 dígitos.')).toBeNull();
+  });
+
   it('sends the repeat once, whatever the presses, and opens the repeated pule', async () => {
     const { navigation } = renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
     fireEvent.changeText(field(), '100001');

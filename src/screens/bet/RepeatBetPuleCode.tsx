@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { fieldStyles } from '../../components/rowStyles';
 import { ScrollScreen } from '../../components/Screen';
 import { Text, TextInput } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
+import { puleNumberInput } from '../../pule/puleNumber';
 import type { BetStackParamList } from './model/context';
 import { EMPTY_PULE_CODE, type RepeatRecord } from './model/repeat';
 import { useRepeatByCode } from './repeat/useRepeatByCode';
@@ -22,6 +23,12 @@ export const END_ASK = 'Encerrar a repetição sem as datas que faltam? Elas nã
 export function RepeatBetPuleCode({ navigation, route }: Props) {
   const finish = (record: RepeatRecord) => navigation.navigate('BetFinish', record);
   const { code, setCode, otherScope, partial, waiting, busy, advance, end, showTaken } = useRepeatByCode(route.params, finish);
+  const [note, setNote] = useState<string>();
+  const onChangeText = (text: string) => {
+    const kept = puleNumberInput(text);
+    setCode(kept.code);
+    setNote(kept.note);
+  };
 
   const onEnd = () =>
     alerts.show('Nelka', END_ASK, [
@@ -39,7 +46,7 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
       <TextInput
         style={fieldStyles.big}
         value={code}
-        onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
+        onChangeText={onChangeText}
         placeholder="Código Da pule"
         placeholderTextColor="#999"
         keyboardType="number-pad"
@@ -48,6 +55,11 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
         editable={!busy && !partial}
         onSubmitEditing={onAdvance}
       />
+      {note ? (
+        <Text style={[styles.note, styles.refused]} role="alert">
+          {note}
+        </Text>
+      ) : null}
       {otherScope ? <Text style={styles.note}>{otherScope}</Text> : null}
       {partial ? <Text style={styles.note}>{PARTIAL_NOTE}</Text> : null}
       {waiting ? <Text style={styles.note}>{LOST_NOTE}</Text> : null}
@@ -64,4 +76,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   buttons: { gap: 12 },
   note: { fontSize: 14, color: '#555' },
+  refused: { color: '#b3261e' },
 });

@@ -54,6 +54,19 @@ describe('FillCreditValue', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it('takes no digit past R$ 10.000,00, shows the maximum, and a long paste leaves no endless amount', async () => {
+    const service = fakePaymentsService();
+    open();
+    expect(screen.getByText('Valor máximo:')).toBeTruthy();
+    expect(screen.getByText(' R$\u00a010.000,00')).toBeTruthy();
+    typeAmount('1000000');
+    typeAmount('10000001');
+    expect(screen.getByPlaceholderText('0,00').props.value).toBe('10.000,00');
+    typeAmount('9'.repeat(10000));
+    expect(screen.getByPlaceholderText('0,00').props.value).not.toMatch(/nfin|NaN/);
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('asks for one charge of 10,00 however many times "Avançar" is pressed, then shows it', async () => {
     const service = fakePaymentsService();
     const { navigation } = open();

@@ -12,7 +12,7 @@ import { alerts } from '../../platform/alerts';
 import { classifyFailure } from '../../utils/moneyAction';
 import { currencyFormat } from '../../utils/currency';
 import { minimumOf } from './model/account';
-import { checkAmount } from './model/amount';
+import { checkAmount, MAX_RECHARGE } from './model/amount';
 import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest } from './model/charge';
 import type { RechargeStackParamList } from './params';
 import { createCharge } from './payments';
@@ -72,10 +72,14 @@ export function FillCreditValue({ navigation, route }: Props) {
           <Text style={styles.caption}>Valor mínimo:</Text>
           <Text style={styles.caption}> {currencyFormat(minimum)}</Text>
         </View>
+        <View style={styles.row}>
+          <Text style={styles.caption}>Valor máximo:</Text>
+          <Text style={styles.caption}> {currencyFormat(MAX_RECHARGE)}</Text>
+        </View>
       </View>
       <View style={styles.field}>
         <Text style={styles.currency}>R$</Text>
-        <MoneyField value={amount} onChangeValue={setAmount} placeholder="0,00" accessibilityLabel="Valor do crédito" autoFocus style={styles.input} />
+        <MoneyField value={amount} onChangeValue={setAmount} placeholder="0,00" accessibilityLabel="Valor do crédito" maxValue={MAX_RECHARGE} autoFocus style={styles.input} />
       </View>
       <View style={styles.actions}>
         <Button label="Avançar" isLoading={charge.busy} onPress={onNext} />

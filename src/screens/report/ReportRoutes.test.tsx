@@ -178,6 +178,15 @@ describe('pule by code', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps digits only, at most ten, says why, and sends what it kept', async () => {
+    renderSection();
+    await press('CONSULTAR PULE');
+    await press('CONSULTAR POR CÓDIGO');
+    await typeCode('pule 100002 😀' + '0'.repeat(20));
+    expect(screen.getByText('O código da pule tem só números, até 10 dígitos.')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('getPule')[0].body).toMatchObject({ PULEID: '1000020000' }));
+  });
+
   it.each<[string, Answer, string]>([
     ['an unknown or cancelled pule', () => 0, 'Pule não encontrada ou cancelada.'],
     ['a server error', serverError, 'O servidor está com problemas. Tente novamente em instantes. (HTTP 500)'],
@@ -216,13 +225,14 @@ describe('pule by code', () => {
 
 describe('pules of a day', () => {
   it('lists the rows with their status and totals', async () => {
-    answers.getPules = () => [row(100001, 0, 4), row(100002, 1, 2.5), row(100003, '0' as never, 1)];
+    answers.getPules = () => [row(100001, 0, 4), row(100002, 1, 2.5), row(100003, '1' as never, 1), row(100004, '0' as never, 2)];
     renderSection();
     await openDay();
     expect(await screen.findByRole('button', { name: `Pule #100001, 23/12/2026 - 09:05:07, PT, Vale 23/12/2026, Registrada, R$${NBSP}4,00` })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Pule #100002, .*, Cancelada, R\$\s2,50$/ })).toBeTruthy();
-    // A text "0" is not the number 0.
+    // The state may come as text: "1" is cancelled, "0" registered.
     expect(screen.getByRole('button', { name: /^Pule #100003, .*, Cancelada, R\$\s1,00$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pule #100004, .*, Registrada, R\$\s2,00$/ })).toBeTruthy();
     expect(screen.getByText(`R$${NBSP}3,50`)).toBeTruthy();
     expect(requestsTo('getPules')[0].body).toMatchObject({ DATE: '20261223' });
   });
@@ -282,7 +292,7 @@ describe('pules of a day', () => {
     await openDay();
     await press(/^Pule #700001/);
     expect(await screen.findByText('Consultar futebol')).toBeTruthy();
-    expect(await screen.findByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(await screen.findByText('23/12/2026 09:05')).toBeTruthy();
     expect(requestsTo('foot_getpule')).toHaveLength(1);
     expect(requestsTo('getPule')).toHaveLength(0);
   });

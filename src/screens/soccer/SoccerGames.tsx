@@ -14,6 +14,7 @@ import { LeagueRow } from './components/LeagueRow';
 import { PendingBidBanner } from './components/PendingBidBanner';
 import { continueText, isPicked, pickAction } from './model/cart';
 import { getWeekDays, nextDay, previousDay } from './model/days';
+import { entryHasStarted, hasStarted } from './model/moments';
 import { betOptions } from './model/options';
 import type { Fixture, League, SoccerCartEntry, SoccerOdd, SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
@@ -51,6 +52,10 @@ function Fixtures({ navigation }: Props) {
     [countries],
   );
   const optionsOf = useCallback((fixture: Fixture) => betOptions(fixture, extra), [extra]);
+  // The server clock, read at each drawing: a pick or a day change is enough to bring it up to date.
+  const now = appData?.getGlobalHour().raw ?? new Date();
+  const started = (fixture: Fixture) => hasStarted(fixture.date_time, now);
+  const startedIds = cart.filter((e) => entryHasStarted(e, now)).map((e) => e.fixture_id);
   const picked = useCallback((fixture: Fixture, odd: SoccerOdd) => isPicked(cart, fixture.fixture_id, odd), [cart]);
 
   const onPick = (league: League, fixture: Fixture, odd: SoccerOdd) => {
@@ -91,7 +96,7 @@ function Fixtures({ navigation }: Props) {
         data={leagues}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => (
-          <LeagueRow league={item.league} countryName={item.countryName} optionsOf={optionsOf} isPicked={picked} onPick={onPick} />
+          <LeagueRow league={item.league} countryName={item.countryName} optionsOf={optionsOf} isPicked={picked} onPick={onPick} hasStarted={started} />
         )}
         ListEmptyComponent={loading || failed ? null : <Text style={styles.empty}>Nenhum jogo nesta data.</Text>}
       />
@@ -101,6 +106,7 @@ function Fixtures({ navigation }: Props) {
       <CartSheet
         visible={sheetShown}
         cart={cart}
+        startedIds={startedIds}
         onClose={() => setSheetOpen(false)}
         onRemove={onRemove}
         onClear={onClear}

@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { api, NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
+import { DisplayBoundary } from '../../components/DisplayBoundary';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
@@ -12,6 +13,8 @@ import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, 
 import { fetchSoccerPule } from '../report/requests';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
 import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
+import { matchMoment, matchMomentText } from './model/moments';
+import { readSoccerPule } from './model/readPule';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
 import type { SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
@@ -21,17 +24,37 @@ export type SoccerReceiptProps = StackScreenProps<SoccerStackParamList, 'SoccerR
   shareDevices?: ShareDevices;
 };
 
+export const DISPLAY_FAILED = 'Não foi possível mostrar os palpites desta pule. O número acima é o dela: consulte-a em Relatórios.';
+
+/** The date and time of the sale as dd/MM/yyyy and HH:mm; what cannot be read, as it came. */
+function soldMoment(date = '', hour = '') {
+  const read = matchMoment(`${date} ${hour}`);
+  return read.time ? read : { date, time: hour };
+}
+
+/** The paper holds at least the pule's number when its picks cannot be written. */
+function printedLines(pule: ReturnType<typeof readSoccerPule>): string[] {
+  try {
+    return soccerReceiptLines(pule);
+  } catch {
+    return [`PULE #${pule.id}`];
+  }
+}
+
 /** One soccer pule: just sold, validated, or queried (then a reprint that can be cancelled). */
 export function SoccerReceipt({ navigation, route, printerDevices, shareDevices }: SoccerReceiptProps) {
-  const { pule, isQuery = false, keepCart = false } = route.params;
+  const { isQuery = false, keepCart = false } = route.params;
+  // Read field by field: a reply of an odd shape shows gaps, never takes the receipt down.
+  const pule = useMemo(() => readSoccerPule(route.params.pule), [route.params.pule]);
   const { appToken } = useData();
   const { onClearCart } = useSoccerCart();
   const opened = useOpeningTime();
-  const date = isQuery ? opened.date : (route.params.date ?? '');
-  const time = isQuery ? opened.time : (route.params.hour ?? '');
+  const sold = soldMoment(route.params.date, route.params.hour);
+  const date = isQuery ? opened.date : sold.date;
+  const time = isQuery ? opened.time : sold.time;
   const groups = useMemo(() => groupBids(pule.bids), [pule.bids]);
   const totals = soccerTotals(pule);
-  const printer = useReceiptPrint({ form: 'text', date, time, lines: () => soccerReceiptLines(pule), devices: printerDevices });
+  const printer = useReceiptPrint({ form: 'text', date, time, lines: () => printedLines(pule), devices: printerDevices });
 
   useLayoutEffect(() => {
     if (isQuery) return;
@@ -86,16 +109,18 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
     <ReceiptFrame date={date} time={time} printer={printer} actions={actions} shareDevices={shareDevices}>
       <ReceiptBox>
         <ReceiptRow label="Pule" value={`#${pule.id}`} bold />
-        {isQuery ? <ReceiptRow label="Data" value={pule.created_at} /> : null}
+        {isQuery ? <ReceiptRow label="Data" value={matchMomentText(pule.created_at)} /> : null}
       </ReceiptBox>
       {isQuery ? (
         <ReceiptBox>
           <ReceiptRow label="## Reimpressão da pule ##" />
         </ReceiptBox>
       ) : null}
-      <BidGroups groups={groups} />
-      <TotalsBox totals={totals} />
-      <PuleStatusBox status={pule.status} />
+      <DisplayBoundary fallback={<ReceiptRow label={DISPLAY_FAILED} />}>
+        <BidGroups groups={groups} />
+        <TotalsBox totals={totals} />
+        <PuleStatusBox status={pule.status} />
+      </DisplayBoundary>
     </ReceiptFrame>
   );
 }

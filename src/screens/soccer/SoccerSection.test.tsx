@@ -149,7 +149,7 @@ describe('the fixtures', () => {
     expect(card(1).getByRole('button', { name: 'VIT Fora, 3.30' })).toBeSelected();
     expect(card(1).getByRole('button', { name: 'VIT Casa, 2.20' })).not.toBeSelected();
     fireEvent.press(card(2).getByRole('button', { name: 'GOLS Acima 2.5, 1.76' }));
-    expect(button('Continuar: 1 apostas')).toBeTruthy();
+    expect(button('Continuar: 1 aposta')).toBeTruthy();
   });
 
   it('opens the sheet only with picks and closes it when its last pick is removed', async () => {
@@ -159,7 +159,7 @@ describe('the fixtures', () => {
     press('Continuar: 0 apostas');
     expect(screen.queryByTestId('soccer-cart-sheet')).toBeNull();
     fireEvent.press(card(1).getByRole('button', { name: 'VIT Casa, 2.20' }));
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     const sheet = within(screen.getByTestId('soccer-cart-sheet'));
     expect(sheet.getByText('São Paulo x Grêmio')).toBeTruthy();
     expect(sheet.getByText('(VIT) Vencedor do encontro')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('the stake and the submission', () => {
     answer = (r) => (r.path === '/foot_insertBid' ? new Promise((resolve) => (release = () => resolve({ pule: PULE }))) : defaultAnswer(r));
     await toValue();
     expect(screen.getByText('Apostas: 2')).toBeTruthy();
-    expect(screen.getByText('Cotação: 5.81')).toBeTruthy();
+    expect(screen.getByText('Cotação: 5,81')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
     expect(screen.getByText('Possível prêmio: R$\u00a058,08')).toBeTruthy();
 
@@ -292,7 +292,7 @@ describe('a soccer pule left unknown by a reload', () => {
     renderSection();
     await openLeague();
     fireEvent.press(card(2).getByRole('button', { name: 'VIT Fora, 3.30' }));
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     press('Avançar');
     expect(await screen.findByText(/A última aposta ficou sem confirmação/)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), stake);
@@ -307,7 +307,7 @@ describe('a soccer pule left unknown by a reload', () => {
     expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('A aposta anterior, que estava sem confirmação, está registrada'));
 
     press('Nova aposta');
-    press('Continuar: 1 apostas');
+    press('Continuar: 1 aposta');
     press('Avançar');
     fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '500');
     await act(async () => press('Finalizar'));
@@ -352,7 +352,7 @@ describe('a queried soccer pule', () => {
     renderQuery();
     expect(await screen.findByText('9:05:07')).toBeTruthy();
     expect(screen.getByText('23/12/2026')).toBeTruthy();
-    expect(screen.getByText('23/12/2026 09:05:30')).toBeTruthy();
+    expect(screen.getByText('23/12/2026 09:05')).toBeTruthy();
     expect(screen.getByText('## REIMPRESSÃO DA PULE ##')).toBeTruthy();
     expect(screen.getByText('BRASIL - BRASILEIRÃO SÉRIE A')).toBeTruthy();
     expect(screen.getByText('ACIMA DE 2.5')).toBeTruthy();
@@ -422,8 +422,85 @@ describe('a validated soccer pule', () => {
       </Stores>,
     );
     expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
-    expect(screen.getByText('09:05:30')).toBeTruthy();
+    expect(screen.getByText('09:05')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Nova aposta' }));
     expect(await screen.findByRole('button', { name: 'Continuar: 0 apostas' })).toBeTruthy();
+  });
+});
+
+describe('what a seller trips over', () => {
+  async function toValueWithOnePick(data?: AppData) {
+    renderSection(data);
+    await openLeague();
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Fora, 3.30' }));
+    press('Continuar: 1 aposta');
+    press('Avançar');
+    await screen.findByPlaceholderText('Digite o valor');
+  }
+  const bidsSent = () => sent.filter((s) => s.path === '/foot_insertBid');
+
+  it.each([
+    ['an empty stake', undefined, 'Digite o valor da aposta.'],
+    ['a pasted "-50,00"', '-5000', 'O valor da aposta deve ser maior que zero.'],
+  ])('refuses %s with a message and sends nothing', async (_, typed, message) => {
+    await toValueWithOnePick();
+    if (typed) {
+      fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), typed);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('soccer-prize').props.children).toBe('Possível prêmio: R$\u00a00,00');
+    }
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', message));
+    expect(bidsSent()).toHaveLength(0);
+  });
+
+  it('shows a match already started by the server clock, not pickable, and marks a pick that started meanwhile', async () => {
+    let hour = 9;
+    const data = { ...session(), getGlobalHour: () => ({ raw: new Date(2026, 11, 23, hour, 5, 7), formatted: `${hour}:05:07` }) } as AppData;
+    renderSection(data);
+    await openLeague();
+    expect(card(1).queryByText('Em andamento')).toBeNull();
+    fireEvent.press(card(1).getByRole('button', { name: 'VIT Fora, 3.30' }));
+    hour = 16;
+    press('Continuar: 1 aposta');
+    expect(await screen.findByText('Jogo já começou: remova este palpite para finalizar.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar apostas' }));
+    expect(card(2).getByText('Em andamento')).toBeTruthy();
+    const option = card(2).getByRole('button', { name: 'VIT Casa, 2.20, Em andamento' });
+    fireEvent.press(option);
+    expect(button('Continuar: 1 aposta')).toBeTruthy();
+  });
+
+  it('refuses "Finalizar" with a pick whose match has started, naming it', async () => {
+    let hour = 9;
+    const data = { ...session(), getGlobalHour: () => ({ raw: new Date(2026, 11, 23, hour, 5, 7), formatted: '' }) } as AppData;
+    await toValueWithOnePick(data);
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
+    hour = 16;
+    await act(async () => press('Finalizar'));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('São Paulo x Grêmio')));
+    expect(bidsSent()).toHaveLength(0);
+  });
+
+  it('shows the receipt of a pule whose league has no country, its number and its totals, with gaps for what is missing', async () => {
+    const odd = { ...PULE, premio: undefined, cotacao: null, bids: [{ ...PULE.bids[0], fixture: { ...PULE.bids[0].fixture, league: { name_br: 'Liga' } } }] };
+    answer = (r) => (r.path === '/foot_insertBid' ? { pule: odd } : defaultAnswer(r));
+    await toValueWithOnePick();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o valor'), '1000');
+    await act(async () => press('Finalizar'));
+    expect(await screen.findByText('Pule registrada com sucesso')).toBeTruthy();
+    expect(screen.getByText('#100009')).toBeTruthy();
+    expect(screen.getByText('— - LIGA')).toBeTruthy();
+    expect(screen.getByText('23/12/2026 16:00')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByText(/undefined|NaN/i)).toBeNull();
+  });
+
+  it('opens the fixtures whatever the reply holds', async () => {
+    answer = (r) => (r.path === '/foot_getfixtures' ? [null, { leagues: 'x' }, { id: 3, leagues: [{ league_id: 1, name_br: 'Copa', fixtures: [null] }] }] : defaultAnswer(r));
+    renderSection();
+    fireEvent.press(await screen.findByRole('button', { name: /^Copa/ }));
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    expect(screen.queryByTestId(/^fixture-/)).toBeNull();
   });
 });

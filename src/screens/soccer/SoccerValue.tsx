@@ -11,6 +11,8 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
 import { ValueMoneyField } from '../bet/components/ValueMoneyField';
+import { entryHasStarted, oddsText } from './model/moments';
+import { checkSoccerStake, prizeStake, stakeNote } from './model/stake';
 import { NOT_SENT, readPendingSoccerBid, sendSoccerBid, UNKNOWN_OUTCOME } from './model/submit';
 import type { SoccerReceiptParams, SoccerStackParamList } from './model/types';
 import { combinedOdds, INSERT_SOCCER_BID_PATH, possiblePrize, sameBid, soccerBidBody, timestampOf } from './model/value';
@@ -22,11 +24,12 @@ export const PENDING_NOTICE = 'A última aposta ficou sem confirmação do servi
 export const EARLIER_REFUSED = 'A aposta anterior, que estava sem confirmação, não foi registrada:';
 export const EARLIER_REGISTERED =
   'A aposta anterior, que estava sem confirmação, está registrada: este é o comprovante dela. As apostas atuais continuam no carrinho para serem enviadas.';
+export const STARTED_PICKS = 'Estes jogos já começaram e não podem ser apostados; remova-os do carrinho:';
 export const SENDING = 'Aguarde: a aposta está sendo enviada.';
 
 /** The stake of the accumulator pule, its possible prize, and "Finalizar". */
 export function SoccerValue({ navigation }: Props) {
-  const { appToken } = useData();
+  const { appToken, appData } = useData();
   const { cart, onClearCart } = useSoccerCart();
   // One timestamp per showing, so that the operator recognises a resend.
   const [openedAt, setOpenedAt] = useState(() => timestampOf(Date.now()));
@@ -35,7 +38,8 @@ export function SoccerValue({ navigation }: Props) {
   const [pending, setPending] = useState<number>();
   const [registered, setRegistered] = useState<SoccerReceiptParams>();
   const odds = combinedOdds(cart);
-  const prize = possiblePrize(stake ?? 0, odds);
+  const prize = possiblePrize(prizeStake(stake), odds);
+  const note = stakeNote(stake);
 
   useEffect(() => {
     let alive = true;
@@ -46,10 +50,17 @@ export function SoccerValue({ navigation }: Props) {
   }, []);
 
   const finish = useSingleFlight(async () => {
-    const current = soccerBidBody({ version: NELKA_VERSION, token: appToken, timestamp: openedAt, stake: stake ?? 0, cart });
     // A pule left unknown is settled first, sent exactly as it was: under its timestamp the operator
     // answers with the pule it holds, so other picks or another stake must never ride on it.
     const earlier = await readPendingSoccerBid();
+    const checked = checkSoccerStake(stake);
+    if (!earlier && !checked.ok) return alerts.show('Nelka', checked.message);
+    const now = appData?.getGlobalHour().raw ?? new Date();
+    const started = cart.filter((e) => entryHasStarted(e, now));
+    if (!earlier && started.length > 0) {
+      return alerts.show('Nelka', `${STARTED_PICKS} ${started.map((e) => `${e.localteam} x ${e.visitorteam}`).join(', ')}.`);
+    }
+    const current = soccerBidBody({ version: NELKA_VERSION, token: appToken, timestamp: openedAt, stake: checked.ok ? checked.value : 0, cart });
     const body = earlier ?? current;
     const settlingEarlier = earlier !== undefined && !sameBid(earlier, current);
     const outcome = await sendSoccerBid((b) => api.post(INSERT_SOCCER_BID_PATH, b), body);
@@ -79,11 +90,16 @@ export function SoccerValue({ navigation }: Props) {
     <ScrollScreen contentContainerStyle={styles.content}>
       <View style={styles.box}>
         <Text style={styles.row}>{`Apostas: ${cart.length}`}</Text>
-        <Text style={styles.row}>{`Cotação: ${odds.toFixed(2)}`}</Text>
+        <Text style={styles.row}>{`Cotação: ${oddsText(odds.toFixed(2))}`}</Text>
         <Text style={[styles.row, styles.bold]} testID="soccer-prize">{`Possível prêmio: ${currencyFormat(prize)}`}</Text>
       </View>
       {pending !== undefined ? <Text style={styles.pending}>{PENDING_NOTICE}</Text> : null}
       <ValueMoneyField value={stake} onChangeValue={setStake} maxValue={null} />
+      {note ? (
+        <Text style={styles.note} role="alert">
+          {note}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         <Button label="Finalizar" isLoading={finish.busy} onPress={finish.run} />
       </View>
@@ -98,4 +114,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   pending: { marginHorizontal: 16, marginTop: 12, color: '#8a4b00', fontSize: 14 },
   footer: { paddingHorizontal: 16 },
+  note: { marginHorizontal: 16, marginBottom: 12, color: '#b3261e', fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { api } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
+import { readFixtures } from './model/readFixtures';
 import type { Country } from './model/types';
 
 export const FIXTURES_PATH = '/foot_getfixtures';
@@ -33,9 +34,9 @@ export function useFixtures(date: string | undefined): FixturesState {
     api
       .get<unknown>(FIXTURES_PATH, { TOKEN: appToken as string, date })
       .then((reply) => {
-        if (!Array.isArray(reply)) throw new Error('fixtures reply is not a list');
+        const read = readFixtures(reply);
         if (!current) return;
-        setCountries(reply as Country[]);
+        setCountries(read);
         setSettled({ request, ok: true });
       })
       .catch(() => {

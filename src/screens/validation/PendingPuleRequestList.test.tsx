@@ -113,6 +113,13 @@ describe('PendingPuleRequestList', () => {
     expect(sent[0].url).toMatch(/\/getPendingPuleRequests\?.*TOKEN=4815162342.*&TIPO=MOBILE/);
   });
 
+  it('lists no request whose PIN is not a text or a number, never "[object Object]"', async () => {
+    pending = [{ ...LOTTERY, pin: { code: 1 } }, SOCCER];
+    await open();
+    expect(screen.getByRole('button', { name: '555001' })).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
   it.each<[string, () => void, string]>([
     ['an empty list', () => (pending = []), 'Sem pules pendentes'],
     ['a bare 0', () => (pending = 0), 'Sem pules pendentes'],

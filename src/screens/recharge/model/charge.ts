@@ -42,5 +42,6 @@ export type ChargeStatus = 'paid' | 'pending';
 /** A status reply; null when it is not one (counted as a failed poll). */
 export function chargeStatusOf(reply: unknown): ChargeStatus | null {
   if (!isRecord(reply) || typeof reply.status !== 'string') return null;
-  return reply.status === 'pago' ? 'paid' : 'pending';
+  // The service's case and spacing are not its meaning: " PAGO " is paid too.
+  return reply.status.trim().toLowerCase() === 'pago' ? 'paid' : 'pending';
 }

@@ -1,5 +1,5 @@
 import { activeAccount, minimumOf } from './account';
-import { BELOW_MINIMUM, checkAmount, EMPTY_AMOUNT } from './amount';
+import { ABOVE_MAXIMUM, BELOW_MINIMUM, checkAmount, EMPTY_AMOUNT, NOT_POSITIVE } from './amount';
 import { chargeOf, chargeRequest, chargeStatusOf } from './charge';
 import { isBase64, qrPictureUri } from './qrPicture';
 
@@ -37,6 +37,13 @@ describe('checkAmount', () => {
     ['25,00', 25, 10, { ok: true, value: '25.00' }],
     ['1.234,50', 1234.5, 10, { ok: true, value: '1234.50' }],
     ['a float sum such as 0,1 + 0,2', 0.1 + 0.2, 0, { ok: true, value: '0.30' }],
+    ['the maximum 10.000,00', 10000, 10, { ok: true, value: '10000.00' }],
+    ['10.000,01, past the maximum', 10000.01, 10, { ok: false, titled: true, message: ABOVE_MAXIMUM }],
+    ['9.999.999.999.999,99', 9999999999999.99, 10, { ok: false, titled: true, message: ABOVE_MAXIMUM }],
+    ['a paste too long to be a number', Infinity, 10, { ok: false, titled: true, message: ABOVE_MAXIMUM }],
+    ['NaN', NaN, 10, { ok: false, titled: true, message: EMPTY_AMOUNT }],
+    ['zero with no minimum', 0, 0, { ok: false, titled: true, message: NOT_POSITIVE }],
+    ['a pasted -50,00 with no minimum', -50, 0, { ok: false, titled: true, message: NOT_POSITIVE }],
   ])('%s', (_, amount, minimum, expected) => {
     expect(checkAmount(amount, minimum)).toEqual(expected);
   });
@@ -77,7 +84,10 @@ describe('the charge', () => {
   it.each<[unknown, ReturnType<typeof chargeStatusOf>]>([
     [{ status: 'pago' }, 'paid'],
     [{ status: 'pendente' }, 'pending'],
-    [{ status: 'PAGO' }, 'pending'],
+    [{ status: 'PAGO' }, 'paid'],
+    [{ status: ' Pago ' }, 'paid'],
+    [{ status: 'PENDENTE' }, 'pending'],
+    [{ status: 1 }, null],
     [{}, null],
     [0, null],
   ])('status reply %j reads %s', (reply, expected) => {

@@ -26,9 +26,12 @@ describe('pule list rows', () => {
 
   it.each<[unknown, string]>([
     [0, 'Registrada'],
-    ['0', 'Cancelada'],
+    ['0', 'Registrada'],
+    [' 0 ', 'Registrada'],
     [1, 'Cancelada'],
+    ['1', 'Cancelada'],
     [null, 'Cancelada'],
+    [{}, 'Cancelada'],
   ])('cancelado %p reads as %s', (cancelado, status) => {
     expect((puleRows([row({ cancelado })]) as { status: string }[])[0].status).toBe(status);
   });

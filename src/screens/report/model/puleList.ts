@@ -29,6 +29,8 @@ const isPuleId = (v: unknown): v is string | number => (typeof v === 'string' &&
 /** A reply that is the bare number 0: nothing found. */
 export const isNothing = (reply: unknown): boolean => reply === 0 || reply === '0';
 
+const isNotCancelled = (value: unknown) => value === 0 || (typeof value === 'string' && value.trim() === '0');
+
 function rowOf(item: unknown): PuleRow {
   if (!isRecord(item) || !isPuleId(item.id)) throw new UnexpectedReply('pule row without id');
   const total = Number(item.total_bruto);
@@ -37,8 +39,8 @@ function rowOf(item: unknown): PuleRow {
   const space = created.indexOf(' ');
   return {
     id: item.id,
-    // Only the number 0 is a registered pule: the server writes every other state another way.
-    status: item.cancelado === 0 ? 'Registrada' : 'Cancelada',
+    // Only 0 (a number or the text "0") is a registered pule: the server writes every other state another way.
+    status: isNotCancelled(item.cancelado) ? 'Registrada' : 'Cancelada',
     lottery: text(item.codigo_loteria),
     date: space < 0 ? created : created.slice(0, space),
     hour: space < 0 ? '' : created.slice(space + 1),

@@ -5,16 +5,20 @@ import { MIN_TARGET, Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
+import { oddsText } from '../model/moments';
 import { betKindLabel } from '../model/options';
 import type { SoccerCartEntry } from '../model/types';
 import { DirectionIcon } from './DirectionIcon';
 
 export const SHEET_HEIGHT = 600;
 const CLEAR_RED = '#fe5448';
+export const STARTED_PICK = 'Jogo já começou: remova este palpite para finalizar.';
 
 interface Props {
   visible: boolean;
   cart: readonly SoccerCartEntry[];
+  /** Picks whose match has kicked off: the operator refuses them. */
+  startedIds?: readonly SoccerCartEntry['fixture_id'][];
   onClose(): void;
   onRemove(entry: SoccerCartEntry): void;
   onClear(): void;
@@ -22,7 +26,7 @@ interface Props {
 }
 
 /** The picks, each with its trash button; "Limpar apostas" and "Avançar" beneath. */
-export function CartSheet({ visible, cart, onClose, onRemove, onClear, onAdvance }: Props) {
+export function CartSheet({ visible, cart, startedIds = [], onClose, onRemove, onClear, onAdvance }: Props) {
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
   // Unmounted when closed: a modal left closing behind the next screen would keep the focus.
@@ -49,12 +53,13 @@ export function CartSheet({ visible, cart, onClose, onRemove, onClear, onAdvance
                   </Pressable>
                 </View>
                 <Text style={styles.small}>{`${entry.date} - ${entry.time}`}</Text>
+                {startedIds.includes(entry.fixture_id) ? <Text style={styles.started}>{STARTED_PICK}</Text> : null}
                 <Text style={styles.small}>{`(${entry.odd.title}) ${betKindLabel(entry.odd.title)}`}</Text>
                 <View style={styles.optionRow}>
                   <DirectionIcon direction={entry.odd.key} color="#222" size={14} />
                   <Text style={styles.option}>{entry.odd.label}</Text>
                 </View>
-                <Text style={[styles.value, { color: theme.c1 }]}>{entry.odd.value}</Text>
+                <Text style={[styles.value, { color: theme.c1 }]}>{oddsText(entry.odd.value)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   entryHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   teams: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
   trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  started: { fontSize: 13, fontWeight: 'bold', color: '#b3261e' },
   small: { fontSize: 12, color: '#666' },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   option: { fontSize: 14, color: '#222' },

@@ -15,10 +15,11 @@ interface Props {
   optionsOf(fixture: Fixture): readonly SoccerOdd[];
   isPicked(fixture: Fixture, odd: SoccerOdd): boolean;
   onPick(league: League, fixture: Fixture, odd: SoccerOdd): void;
+  hasStarted(fixture: Fixture): boolean;
 }
 
 /** A league row that opens over its match cards; a short spinner while the cards are built. */
-export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: Props) {
+export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick, hasStarted }: Props) {
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const [built, setBuilt] = useState(false);
@@ -63,6 +64,7 @@ export function LeagueRow({ league, countryName, optionsOf, isPicked, onPick }: 
               options={optionsOf(fixture)}
               isPicked={(odd) => isPicked(fixture, odd)}
               onPick={(odd) => onPick(league, fixture, odd)}
+              started={hasStarted(fixture)}
             />
           ))
         : null}

@@ -5,6 +5,7 @@ import { useTheme } from '../../../app/stores/ThemeProvider';
 import { toggleState } from '../../../components/a11y';
 import { Text } from '../../../components/Text';
 import { matchDateTime } from '../model/cart';
+import { oddsText } from '../model/moments';
 import { optionSpeech } from '../model/options';
 import type { Fixture, SoccerOdd } from '../model/types';
 import { DirectionIcon } from './DirectionIcon';
@@ -14,7 +15,11 @@ interface Props {
   options: readonly SoccerOdd[];
   isPicked(odd: SoccerOdd): boolean;
   onPick(odd: SoccerOdd): void;
+  /** Kicked off by the server clock: shown, not pickable. */
+  started?: boolean;
 }
+
+export const STARTED = 'Em andamento';
 
 function Team({ name, logo, alignEnd }: { name: string; logo?: string; alignEnd?: boolean }) {
   const image = logo ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : <View style={styles.logo} />;
@@ -30,7 +35,7 @@ function Team({ name, logo, alignEnd }: { name: string; logo?: string; alignEnd?
 }
 
 /** One match: the teams, its date and time, and its bet options in a strip that scrolls sideways. */
-export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, onPick }: Props) {
+export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, onPick, started = false }: Props) {
   const { theme } = useTheme();
   const { date, time } = matchDateTime(fixture.date_time);
   return (
@@ -40,7 +45,8 @@ export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, o
         <Text style={styles.versus}>x</Text>
         <Team name={fixture.visitorteam_name} logo={fixture.visitorteam_logo_path} alignEnd />
       </View>
-      <Text style={styles.when}>{`${date} - ${time}`}</Text>
+      <Text style={styles.when}>{time ? `${date} - ${time}` : date}</Text>
+      {started ? <Text style={styles.started}>{STARTED}</Text> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.strip}>
         {options.map((odd) => {
           const picked = isPicked(odd);
@@ -49,17 +55,19 @@ export const MatchCard = memo(function MatchCard({ fixture, options, isPicked, o
             <Pressable
               key={`${odd.title}-${odd.rawLabel}`}
               accessibilityRole="button"
-              accessibilityLabel={optionSpeech(odd)}
+              accessibilityLabel={started ? `${optionSpeech(odd)}, ${STARTED}` : optionSpeech(odd)}
               {...toggleState(picked)}
+              disabled={started}
+              aria-disabled={started}
               onPress={() => onPick(odd)}
-              style={[styles.option, { borderColor: theme.c1 }, picked && { backgroundColor: theme.c1 }]}
+              style={[styles.option, { borderColor: theme.c1 }, picked && { backgroundColor: theme.c1 }, started && styles.off]}
             >
               <Text style={[styles.kind, { color }]}>{odd.title}</Text>
               <View style={styles.labelRow}>
                 <DirectionIcon direction={odd.key} color={color} />
                 <Text style={[styles.label, { color }]}>{odd.label}</Text>
               </View>
-              <Text style={[styles.value, { color }]}>{odd.value}</Text>
+              <Text style={[styles.value, { color }]}>{oddsText(odd.value)}</Text>
             </Pressable>
           );
         })}
@@ -78,6 +86,8 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28 },
   versus: { marginHorizontal: 8, fontSize: 14, color: '#666' },
   when: { textAlign: 'center', fontSize: 12, color: '#777', marginVertical: 6 },
+  started: { textAlign: 'center', fontSize: 13, fontWeight: 'bold', color: '#8a4b00', marginBottom: 6 },
+  off: { opacity: 0.45 },
   strip: { gap: 6, paddingVertical: 2 },
   option: { minWidth: 64, minHeight: 56, paddingHorizontal: 8, paddingVertical: 4, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   kind: { fontSize: 11, fontWeight: 'bold' },

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { ReceiptBox, ReceiptRow, ReceiptText } from '../../../printing';
 import { isLineKind } from '../model/options';
-import { kindText, optionText, statusColor, type BidGroup, type SoccerTotals } from '../model/receipt';
+import { bidMoment, bidOdds, kindText, optionText, statusColor, type BidGroup, type SoccerTotals } from '../model/receipt';
+import { MISSING } from '../model/readPule';
 import type { SoccerBid, SoccerStatus } from '../model/types';
 
 function StatusChip({ status }: { status: SoccerStatus }) {
   return (
     <View style={[styles.chip, { backgroundColor: statusColor(status) }]}>
-      <Text style={styles.chipText}>{String(status).toUpperCase()}</Text>
+      <Text style={styles.chipText}>{(String(status) || MISSING).toUpperCase()}</Text>
     </View>
   );
 }
@@ -19,7 +20,7 @@ function BidBox({ bid }: { bid: SoccerBid }) {
   return (
     <ReceiptBox>
       <ReceiptText bold style={styles.centre}>{`${bid.fixture.localteam_name} x ${bid.fixture.visitorteam_name}`}</ReceiptText>
-      <ReceiptText style={[styles.centre, styles.small]}>{bid.fixture.date_time}</ReceiptText>
+      <ReceiptText style={[styles.centre, styles.small]}>{bidMoment(bid)}</ReceiptText>
       <Text style={styles.kind}>{kindText(bid)}</Text>
       <View style={styles.row}>
         {line ? (
@@ -27,7 +28,7 @@ function BidBox({ bid }: { bid: SoccerBid }) {
         ) : (
           <ReceiptText bold>{optionText(bid)}</ReceiptText>
         )}
-        <ReceiptText bold>{String(bid.cotacao)}</ReceiptText>
+        <ReceiptText bold>{bidOdds(bid)}</ReceiptText>
       </View>
       <View style={styles.row}>
         <Text style={styles.kind}>Status</Text>
@@ -71,7 +72,7 @@ export function PuleStatusBox({ status }: { status: SoccerStatus }) {
   return (
     <View style={[styles.statusBox, { borderColor: color }]} testID="soccer-pule-status">
       <ReceiptText bold style={[styles.centre, { color }]}>
-        {String(status)}
+        {String(status) || MISSING}
       </ReceiptText>
     </View>
   );

@@ -1,4 +1,5 @@
 // The pick rules of the soccer cart: one pick per match; the same option again undoes it.
+import { betCount, matchMoment } from './moments';
 import type { Fixture, League, SoccerCartEntry, SoccerOdd } from './types';
 
 export type PickAction =
@@ -12,11 +13,8 @@ const sameOdd = (a: SoccerOdd, b: SoccerOdd) =>
 export const entryOf = (cart: readonly SoccerCartEntry[], fixtureId: SoccerCartEntry['fixture_id']) =>
   cart.find((e) => e.fixture_id === fixtureId);
 
-/** "yyyy-MM-dd HH:mm:ss" → dd/MM/yyyy and the time part as written. */
-export function matchDateTime(dateTime: string): { date: string; time: string } {
-  const [day = '', time = ''] = dateTime.split(' ');
-  return { date: day.split('-').reverse().join('/'), time };
-}
+/** "yyyy-MM-dd HH:mm:ss" → dd/MM/yyyy and HH:mm. */
+export const matchDateTime = (dateTime: string): { date: string; time: string } => matchMoment(dateTime);
 
 export function cartEntryOf(league: Pick<League, 'league_id' | 'name'>, fixture: Fixture, odd: SoccerOdd): SoccerCartEntry {
   return {
@@ -44,4 +42,4 @@ export function isPicked(cart: readonly SoccerCartEntry[], fixtureId: SoccerCart
   return !!picked && picked.rawLabel === odd.rawLabel && picked.title === odd.title;
 }
 
-export const continueText = (count: number) => `Continuar: ${count} apostas`;
+export const continueText = (count: number) => `Continuar: ${betCount(count)}`;

@@ -91,7 +91,7 @@ describe('picking', () => {
     localteam: 'São Paulo',
     visitorteam: 'Grêmio',
     date: '23/12/2026',
-    time: '16:00:00',
+    time: '16:00',
     odd,
   });
 
@@ -113,7 +113,7 @@ describe('picking', () => {
   });
 
   it('reads the match date and time and counts the picks', () => {
-    expect(matchDateTime('2026-12-23 16:00:00')).toEqual({ date: '23/12/2026', time: '16:00:00' });
+    expect(matchDateTime('2026-12-23 16:00:00')).toEqual({ date: '23/12/2026', time: '16:00' });
     expect(continueText(2)).toBe('Continuar: 2 apostas');
   });
 });
@@ -238,20 +238,20 @@ describe('the soccer receipt', () => {
       ' Brasil - Brasileirao Serie A',
       '-'.repeat(31),
       '      Sao Paulo x Gremio',
-      '      2026-12-23 16:00:00',
+      '       23/12/2026 16:00',
       '',
       '(GOLS) Total de gols na partida',
-      'Acima de 2.5               2.20',
+      'Acima de 2.5               2,20',
       '-'.repeat(31),
       '    Brasil - Copa do Brasil',
       '-'.repeat(31),
       '        Vitoria x Ceara',
-      '      2026-12-23 16:00:00',
+      '       23/12/2026 16:00',
       '',
       '(VIT) Vencedor do encontro     ',
-      'Empate                     2.20',
+      'Empate                     2,20',
       '-'.repeat(31),
-      `COTACAO TOTAL              4.84`,
+      `COTACAO TOTAL              4,84`,
       `VALOR                  R$${nb}10,00`,
       `POSSIVEL PREMIO        R$${nb}48,40`,
     ]);

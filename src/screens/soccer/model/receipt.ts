@@ -2,7 +2,9 @@
 // the totals, the status colours and the 31-column text.
 import { printSpaces, removeAccents, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { currencyFormat } from '../../../utils/currency';
+import { matchMomentText, oddsText } from './moments';
 import { betKindLabel, isLineKind } from './options';
+import { MISSING } from './readPule';
 import type { SoccerBid, SoccerPule, SoccerStatus } from './types';
 
 export const STATUS_COLORS: Record<string, string> = {
@@ -55,9 +57,21 @@ export interface SoccerTotals {
   prize: string;
 }
 
+const money = (value: unknown) => {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(n) ? currencyFormat(n) : MISSING;
+};
+
+/** An amount that cannot be read is shown as missing, never as "R$ NaN". */
 export function soccerTotals(pule: Pick<SoccerPule, 'cotacao' | 'total_bruto' | 'premio'>): SoccerTotals {
-  return { odds: String(pule.cotacao), value: currencyFormat(Number(pule.total_bruto)), prize: currencyFormat(Number(pule.premio)) };
+  return { odds: oddsText(pule.cotacao) || MISSING, value: money(pule.total_bruto), prize: money(pule.premio) };
 }
+
+/** A bid's kick-off as dd/MM/yyyy HH:mm. */
+export const bidMoment = (bid: SoccerBid) => matchMomentText(bid.fixture.date_time);
+
+/** A bid's odd with a decimal comma. */
+export const bidOdds = (bid: SoccerBid) => oddsText(bid.cotacao) || MISSING;
 
 const line = (left: string, right: string, align = 'L') => printSpaces(left, right, RECEIPT_WIDTH, align);
 
@@ -68,13 +82,13 @@ export function soccerReceiptLines(pule: SoccerPule): string[] {
   for (const group of groupBids(pule.bids)) {
     lines.push(line(removeAccents(group.name), '', 'c'), THIN);
     for (const bid of group.bids) {
-      const { localteam_name, visitorteam_name, date_time } = bid.fixture;
+      const { localteam_name, visitorteam_name } = bid.fixture;
       lines.push(
         line(`${removeAccents(localteam_name)} x ${removeAccents(visitorteam_name)}`, '', 'c'),
-        line(date_time, '', 'c'),
+        line(bidMoment(bid), '', 'c'),
         '',
         line(kindText(bid), ''),
-        line(optionText(bid), String(bid.cotacao)),
+        line(optionText(bid), bidOdds(bid)),
         THIN,
       );
     }

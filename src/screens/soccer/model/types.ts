@@ -62,7 +62,7 @@ export interface SoccerCartEntry {
   visitorteam: string;
   /** dd/MM/yyyy */
   date: string;
-  /** As the fixture's `date_time` writes it after the space. */
+  /** HH:mm of the fixture's `date_time`. */
   time: string;
   odd: SoccerOdd;
 }

@@ -78,6 +78,20 @@ describe('replies', () => {
     expect(() => readPendingList({ requests: [] })).toThrow();
   });
 
+  it.each<[unknown, string | undefined]>([
+    [482913, '482913'],
+    [' 482913 ', '482913'],
+    [{ pin: 1 }, undefined],
+    [['1'], undefined],
+    ['', undefined],
+    [NaN, undefined],
+    [null, undefined],
+  ])('a PIN %p is listed as %p (never "[object Object]")', (pin, shown) => {
+    const read = readPendingList([{ id: 1, pin, tipo: 'WEB', valor: 10, created_at: { x: 1 } }]);
+    if (shown === undefined) expect(read.kind).toBe('empty');
+    else expect(read).toMatchObject({ requests: [{ pin: shown, created_at: '' }] });
+  });
+
   it.each<[string, unknown, string]>([
     ['a registered lottery pule', { status: 1, qrcode: '123', loterias: [] }, 'done'],
     ['a registered soccer pule', { status: 1, id_jogo_tipo: 7, pule: { id: 5, created_at: '23/12/2026 10:00:00' } }, 'done'],

@@ -49,6 +49,11 @@ export type PendingList = { kind: 'list'; requests: PendingRequest[] } | { kind:
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
+const plainText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** A PIN as text, from a number or a text; "" for anything else. */
+export const readPin = (value: unknown): string => plainText(value).trim();
+
 /**
  * The reply of "/getPendingPuleRequests": a list of requests, or none (an empty list, 0, nothing).
  * Any other shape is not an answer: it throws, so the screen offers to try again.
@@ -56,8 +61,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 export function readPendingList(value: unknown): PendingList {
   if (value === 0 || value === '0' || value === null || value === undefined || value === '') return { kind: 'empty' };
   if (!Array.isArray(value)) throw new Error('pending requests are not a list');
-  const requests = value.filter((r): r is PendingRequest => isRecord(r) && r.pin !== undefined && r.pin !== null && r.pin !== '');
-  const list = requests.map((r) => ({ ...r, pin: String(r.pin), tipo: String(r.tipo ?? '') }));
+  // A PIN is a number or a text: one of any other shape cannot be shown nor confirmed.
+  const requests = value.filter((r): r is PendingRequest => isRecord(r) && readPin(r.pin) !== '');
+  const list = requests.map((r) => ({ ...r, pin: readPin(r.pin), tipo: plainText(r.tipo), created_at: plainText(r.created_at) }));
   return list.length > 0 ? { kind: 'list', requests: list } : { kind: 'empty' };
 }
 
