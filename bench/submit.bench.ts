@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import type { AxiosStatic } from 'axios';
 import { ApiClient } from '../src/api/client';
 import { SANDBOX_CLIENT_KEY } from '../src/api/settings';
-import { toModalityRecord, getPlacingById } from '../src/screens/bet/model/catalog';
+import { toModalityRecord, getPlacingById } from '../src/pule/catalog';
 import { bareAmount, VALUE_EACH, type GameRecord } from '../src/screens/bet/model/cart';
 import type { BetContext, DateEntry } from '../src/screens/bet/model/context';
 import { openPule } from '../src/screens/bet/pule/puleRecord';

@@ -3,8 +3,8 @@
 // numbers, instant lottery and bonus. Each caller says where its lotteries, quotation and
 // multiplier come from; the rest is the same for all of them.
 
-import { collectListeds, getPlacingById } from '../screens/bet/model/catalog';
-import type { PuleDate, PuleGameEntry, PuleLottery, PuleQuotation, PuleRecord, PuleWorthEntry, PriceData, ReceiptData, ReceiptThousand } from '../screens/bet/receipt/types';
+import { collectListeds, getPlacingById } from './catalog';
+import type { PuleDate, PuleGameEntry, PuleLottery, PuleQuotation, PuleRecord, PuleWorthEntry, PriceData, ReceiptData, ReceiptThousand } from './receiptTypes';
 import type { Lottery, ModalityEntry, NumLike, QuotationTable, QuotedNumber } from '../session/types';
 import { currencyFormat } from '../utils/currency';
 import { splitValendos } from './code';

@@ -16,9 +16,9 @@ import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './
 import type { GameRecord, ThousandToast } from './model/cart';
 import type { BetContext, BetStackParamList } from './model/context';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
-import { game } from './__fixtures__/games';
-import { makeAppData, SJOGOS } from './__fixtures__/session';
-import { bicho, brl, quina } from './__fixtures__/contexts';
+import { game } from '../../testing/games';
+import { makeAppData, SJOGOS } from '../../testing/session';
+import { bicho, brl, quina } from '../../testing/betContexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));

@@ -3,9 +3,9 @@ import React from 'react';
 import { View } from 'react-native';
 import type { BetContext, BetStackParamList } from './model/context';
 import { isRepeatFlow } from './model/flow';
-import { isRepeatRecord } from './model/repeat';
+import { isRepeatRecord } from '../repeat/model/repeat';
 import { Pule } from './pule/Pule';
-import { RepeatPule } from './repeat/RepeatPule';
+import { RepeatPule } from '../repeat/RepeatPule';
 
 type Props = StackScreenProps<BetStackParamList, 'BetFinish'>;
 

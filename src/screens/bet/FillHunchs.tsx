@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { usesNumberBoard } from './model/catalog';
+import { usesNumberBoard } from '../../pule/catalog';
 import type { BetStackParamList } from './model/context';
 import { FillHunchsBoard } from './FillHunchsBoard';
 import { FillHunchsTyped } from './FillHunchsTyped';

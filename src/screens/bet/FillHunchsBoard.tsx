@@ -13,13 +13,13 @@ import {
   SURPRISE_DELAY,
   toggleMark,
 } from './model/board';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import { BoardGrid } from './components/BoardGrid';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import type { FillHunchsProps } from './FillHunchs';
 import { FILL_HUNCH } from './model/hunchs';
-import { useTransitionDone } from './useTransitionDone';
+import { useTransitionDone } from '../../components/useTransitionDone';
 
 /** Hunches marked on a number board; "Surpresinha" completes one at random. */
 export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {

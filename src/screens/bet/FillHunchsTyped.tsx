@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import { HunchInputRow } from './components/HunchInputRow';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
-import { makeAppData } from './__fixtures__/session';
-import { renderBetScreen } from './__fixtures__/screens';
+import { makeAppData } from '../../testing/session';
+import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from './model/context';
 import { SelectBetDate } from './SelectBetDate';
 

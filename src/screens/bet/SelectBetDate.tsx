@@ -8,11 +8,11 @@ import { Footer } from '../../components/Footer';
 import { ListItem } from '../../components/ListItem';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';
-import { isDrawGameType } from './model/catalog';
+import { isDrawGameType } from '../../pule/catalog';
 import type { BetContext, BetStackParamList, DateEntry } from './model/context';
 import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
 import { goTo, type BetOutcome } from './model/flow';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import { useRepeatTitle } from '../repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import type { Lottery } from '../../session/types';
-import { makeAppData, SLOTERIAS } from './__fixtures__/session';
-import { renderBetScreen } from './__fixtures__/screens';
+import { makeAppData, SLOTERIAS } from '../../testing/session';
+import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from './model/context';
 import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';

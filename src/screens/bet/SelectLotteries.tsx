@@ -5,12 +5,12 @@ import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { alerts } from '../../platform/alerts';
-import { LotteryGroup } from './components/LotteryGroup';
+import { LotteryGroup } from '../../components/LotteryGroup';
 import type { BetStackParamList } from './model/context';
 import { goTo } from './model/flow';
-import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './model/lotteries';
-import { useTransitionDone } from './useTransitionDone';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from '../../pule/lotteries';
+import { useTransitionDone } from '../../components/useTransitionDone';
+import { useRepeatTitle } from '../repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
 

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import type { BetStackParamList } from './model/context';
 import { goTo } from './model/flow';
 import { afterModality, buildModalityList } from './model/modalities';

@@ -5,7 +5,7 @@ import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { BetStackParamList } from './model/context';
 import { afterQuotation, goTo } from './model/flow';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import { useRepeatTitle } from '../repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
 

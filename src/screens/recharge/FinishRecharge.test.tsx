@@ -4,7 +4,7 @@ import { clipboard } from '../../platform/clipboard';
 import type { AlertButton } from '../../platform/types';
 import { FinishRecharge } from './FinishRecharge';
 import { POLL_FAILED } from './model/charge';
-import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
+import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));

@@ -9,7 +9,7 @@ import { alerts } from '../../platform/alerts';
 import { PuleCodeError } from '../../pule';
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
-import { Receipt } from '../bet/receipt/Receipt';
+import { Receipt } from '../../receipt/Receipt';
 import { Failed } from './components/ReportStates';
 import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, cancelRefusalText, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
 import type { LotteryPuleReply } from './model/puleList';

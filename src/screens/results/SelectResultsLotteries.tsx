@@ -6,9 +6,9 @@ import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { Screen } from '../../components/Screen';
 import { alerts } from '../../platform/alerts';
-import { LotteryGroup } from '../bet/components/LotteryGroup';
-import { displayGroups, NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../bet/model/lotteries';
-import { useTransitionDone } from '../bet/useTransitionDone';
+import { LotteryGroup } from '../../components/LotteryGroup';
+import { displayGroups, NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../../pule/lotteries';
+import { useTransitionDone } from '../../components/useTransitionDone';
 import { resultsLotteries } from './model/lotteries';
 import type { ResultsStackParamList } from './types';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeServer, renderScreen, type SentRequest } from '../../components/__fixtures__/screens';
+import { fakeServer, renderScreen, type SentRequest } from '../../testing/sectionScreens';
 import { alerts } from '../../platform/alerts';
-import { fakePrinter, sessionFixture, sessionWrapper } from '../../printing/fakes';
+import { fakePrinter, sessionFixture, sessionWrapper } from '../../testing/fakes';
 import type { AppData, Lottery } from '../../session/types';
 import React from 'react';
 import { ResultsHome } from './ResultsHome';

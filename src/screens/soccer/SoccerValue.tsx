@@ -10,7 +10,7 @@ import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
-import { ValueMoneyField } from '../bet/components/ValueMoneyField';
+import { ValueMoneyField } from '../../components/ValueMoneyField';
 import { NOT_SENT, readPendingSoccerBid, sendSoccerBid, UNKNOWN_OUTCOME } from './model/submit';
 import type { SoccerReceiptParams, SoccerStackParamList } from './model/types';
 import { combinedOdds, INSERT_SOCCER_BID_PATH, possiblePrize, sameBid, soccerBidBody, timestampOf } from './model/value';

@@ -15,7 +15,7 @@ import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
 import { ConfirmSheet, type ConfirmSheetHandle } from './components/ConfirmSheet';
 import { confirmRequest, resolveJournal, UNKNOWN_CHECKING } from './confirm';
-import { rebuildSessionOf } from '../bet/model/repeat';
+import { rebuildSessionOf } from '../repeat/model/repeat';
 import type { SoccerReceiptParams } from '../soccer/model/types';
 import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useData } from '../../app/stores/DataProvider';
-import { rebuildSessionOf } from '../bet/model/repeat';
-import { RebuiltPuleReceipt } from '../bet/repeat/RepeatPule';
+import { rebuildSessionOf } from '../repeat/model/repeat';
+import { RebuiltPuleReceipt } from '../repeat/RepeatPule';
 import { validatedPule } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 

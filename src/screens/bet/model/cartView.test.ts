@@ -1,4 +1,4 @@
-import { game, modalityOf } from '../__fixtures__/games';
+import { game, modalityOf } from '../../../testing/games';
 import {
   cartAdvance,
   EMPTY_CART,

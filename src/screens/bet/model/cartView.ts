@@ -1,7 +1,7 @@
 // The cart screen's texts and decisions: box titles and stake lines, which button leads where,
 // and the bonus thousand field.
 
-import { getFixedLottery, isDrawGameType, type ModalityRecord } from './catalog';
+import { getFixedLottery, isDrawGameType, type ModalityRecord } from '../../../pule/catalog';
 import type { GameRecord } from './cart';
 import type { BetContext, DateEntry } from './context';
 import type { GameTotals } from './totals';

@@ -1,5 +1,5 @@
 import type { Lottery, QuotationTable } from '../../../session/types';
-import { makeAppData } from '../__fixtures__/session';
+import { makeAppData } from '../../../testing/session';
 import type { BetContext, DateEntry } from './context';
 import {
   afterSeveralDates,

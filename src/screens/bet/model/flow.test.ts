@@ -1,4 +1,4 @@
-import { makeAppData } from '../__fixtures__/session';
+import { makeAppData } from '../../../testing/session';
 import type { BetContext } from './context';
 import { afterQuotation, goTo, quotationStep } from './flow';
 

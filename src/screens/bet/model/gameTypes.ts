@@ -1,7 +1,7 @@
 // The game types the bet section starts from.
 
 import type { GameTypeEntry } from '../../../session/types';
-import { GAME_TYPE, isGameTypeOffered } from './catalog';
+import { GAME_TYPE, isGameTypeOffered } from '../../../pule/catalog';
 import type { BetContext } from './context';
 import { REPEAT_GAME_TYPE, type BetStep } from './flow';
 

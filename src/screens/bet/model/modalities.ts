@@ -10,7 +10,7 @@ import {
   uniquePlacings,
   type ModalityRecord,
   type PlacingRecord,
-} from './catalog';
+} from '../../../pule/catalog';
 import type { BetContext } from './context';
 import { sameNumber, type BetStep } from './flow';
 

@@ -4,7 +4,7 @@
 
 import type { LotteryReply } from '../../../pule';
 import type { NumLike } from '../../../session/types';
-import type { PuleLottery } from '../receipt/types';
+import type { PuleLottery } from '../../../pule/receiptTypes';
 
 export const PULES_OF_DAY_PATH = '/getPules';
 export const PULE_BY_NUMBER_PATH = '/getPule';

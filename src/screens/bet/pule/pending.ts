@@ -3,7 +3,7 @@
 // it and resolves it with the operator before the next sale.
 
 import { clearPending, readPending, recordPending, type PendingAction } from '../../../utils/pendingActions';
-import type { ReceiptThousand } from '../receipt/types';
+import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { OpenedPule } from './puleRecord';
 import type { Slot } from './submit';
 

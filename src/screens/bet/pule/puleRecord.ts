@@ -4,10 +4,10 @@
 import { encodeBet, PuleCodeError } from '../../../pule';
 import { worthAwardIn } from '../../../pule/record';
 import type { AppData, NumLike, QuotationTable, QuotedNumber } from '../../../session/types';
-import { collectListeds } from '../model/catalog';
+import { collectListeds } from '../../../pule/catalog';
 import type { GameRecord, ThousandToast } from '../model/cart';
 import type { BetContext } from '../model/context';
-import type { PuleGameEntry, PuleLottery, ReceiptData } from '../receipt/types';
+import type { PuleGameEntry, PuleLottery, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal, type GameTotalInput } from '../model/totals';
 
 /** Game types whose records are listed with the quoted numbers that apply to them. */

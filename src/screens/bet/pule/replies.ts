@@ -6,7 +6,7 @@ import { getLti, getSkipWinning, type LotteryReply } from '../../../pule';
 import { serverHour, splitMessage } from '../../../pule/record';
 import type { NumLike } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
-import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../receipt/types';
+import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal } from '../model/totals';
 import type { OpenedPule } from './puleRecord';
 

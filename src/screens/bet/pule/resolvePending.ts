@@ -3,7 +3,7 @@
 // does not hold named as not registered), else a plain "not registered".
 
 import type { GlobalHour } from '../../../session/types';
-import type { ReceiptData, ReceiptThousand } from '../receipt/types';
+import type { ReceiptData, ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
 import { clearPendingPule, readPendingPule, serverDay, type PendingPule } from './pending';
 import { outcomeOf, resolveSlots, settleWithRegistered } from './submit';

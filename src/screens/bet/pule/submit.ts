@@ -5,7 +5,7 @@
 // the operator before anything is sent again; answered slots are never sent again.
 
 import { classifyFailure } from '../../../utils/moneyAction';
-import type { PuleDate } from '../receipt/types';
+import type { PuleDate } from '../../../pule/receiptTypes';
 import { asInsertBidReply, lookUpPules, type LookupDeps } from './lookup';
 import { proveInsertBid } from './proof';
 import type { OpenedPule } from './puleRecord';

@@ -4,7 +4,7 @@ import { useData } from '../../../app/stores/DataProvider';
 import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
-import type { ReceiptThousand } from '../receipt/types';
+import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
 import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDay, type PendingPule } from './pending';
 import type { OpenedPule } from './puleRecord';

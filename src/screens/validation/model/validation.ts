@@ -17,9 +17,9 @@ import {
   type RebuiltPule,
 } from '../../../pule';
 import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
-import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../bet/model/repeat';
+import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat/model/repeat';
 import { REPEAT_GAME_TYPE } from '../../bet/model/flow';
-import type { PuleDate } from '../../bet/receipt/types';
+import type { PuleDate } from '../../../pule/receiptTypes';
 
 export const PENDING_PATH = '/getPendingPuleRequests';
 export const VALIDATE_PATH = '/validatePuleRequest';
