@@ -8,7 +8,7 @@ import { ApiClient } from '../src/api/client';
 import { SANDBOX_CLIENT_KEY } from '../src/api/settings';
 import { toModalityRecord, getPlacingById } from '../src/pule/catalog';
 import { bareAmount, VALUE_EACH, type GameRecord } from '../src/screens/bet/model/cart';
-import type { BetContext, DateEntry } from '../src/screens/bet/model/context';
+import type { BetContext, DateEntry } from '../src/pule/betContext';
 import { openPule } from '../src/screens/bet/pule/puleRecord';
 import { INSERT_BID_PATH, submitPule } from '../src/screens/bet/pule/submit';
 import type { AppData, LoginReply } from '../src/session/types';

@@ -1,6 +1,6 @@
 import type { Lottery } from '../session/types';
 import { makeAppData } from '../testing/session';
-import type { BetContext } from '../screens/bet/model/context';
+import type { BetContext } from './betContext';
 import { makeDateEntry } from '../screens/bet/model/dates';
 import { groupLottery } from './groupLottery';
 import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './lotteries';

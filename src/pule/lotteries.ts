@@ -2,8 +2,8 @@
 
 import type { AppData, Lottery, NumLike, QuotationTable } from '../session/types';
 import { isLotteryAvailable, isLotteryClosed } from './catalog';
-import type { BetContext, DateEntry } from '../screens/bet/model/context';
-import { isRepeatFlow, quotationStep, type BetOutcome } from '../screens/bet/model/flow';
+import type { BetContext, DateEntry } from './betContext';
+import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
 import { groupLottery, groupOf } from './groupLottery';
 
 /** One selectable lottery of the lottery screen. */

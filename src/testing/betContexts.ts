@@ -1,5 +1,5 @@
 import { getPlacingById, type ModalityRecord } from '../pule/catalog';
-import type { BetContext, DateEntry } from '../screens/bet/model/context';
+import type { BetContext, DateEntry } from '../pule/betContext';
 
 export const NBSP = '\u00a0';
 export const brl = (text: string) => `R$${NBSP}${text}`;

@@ -7,7 +7,7 @@ import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { DataProvider, useData } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
 import type { AppData } from '../session/types';
-import type { BetStackParamList } from '../screens/bet/model/context';
+import type { BetStackParamList } from '../pule/betContext';
 import { GameProvider, useGame, type GameStore } from '../screens/bet/GameProvider';
 import { makeAppData } from './session';
 

@@ -14,7 +14,7 @@ import { navigate } from '../../app/navigationRef';
 import { BetFinish } from './BetFinish';
 import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
 import type { GameRecord, ThousandToast } from './model/cart';
-import type { BetContext, BetStackParamList } from './model/context';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
 import { game } from '../../testing/games';
 import { makeAppData, SJOGOS } from '../../testing/session';

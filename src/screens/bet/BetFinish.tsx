@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
-import type { BetContext, BetStackParamList } from './model/context';
-import { isRepeatFlow } from './model/flow';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
+import { isRepeatFlow } from '../../pule/flow';
 import { isRepeatRecord } from '../repeat/model/repeat';
 import { Pule } from './pule/Pule';
 import { RepeatPule } from '../repeat/RepeatPule';

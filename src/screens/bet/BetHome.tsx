@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
-import { buildGameTypeRows, startBet, type GameTypeRow } from './model/gameTypes';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
+import { buildGameTypeRows, startBet, type GameTypeRow } from '../../pule/gameTypes';
 import { useGame } from './GameProvider';
 
 type Props = StackScreenProps<BetStackParamList, 'BetHome'>;

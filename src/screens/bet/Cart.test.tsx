@@ -7,7 +7,7 @@ import { renderBetScreen } from '../../testing/betScreens';
 import { Cart } from './Cart';
 import type { ModalityRecord } from '../../pule/catalog';
 import { thousandToastOf, type GameRecord } from './model/cart';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { modalityOf } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
 import type { ModalityRecord } from '../../pule/catalog';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { FillHunchs } from './FillHunchs';
 import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 

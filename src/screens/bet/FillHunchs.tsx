@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { usesNumberBoard } from '../../pule/catalog';
-import type { BetStackParamList } from './model/context';
+import type { BetStackParamList } from '../../pule/betContext';
 import { FillHunchsBoard } from './FillHunchsBoard';
 import { FillHunchsTyped } from './FillHunchsTyped';
 

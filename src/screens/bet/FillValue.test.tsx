@@ -5,7 +5,7 @@ import { game, modalityOf } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
 import { CENTENA_3X, getPlacingById, type ModalityRecord } from '../../pule/catalog';
 import { bareAmount, VALUE_EACH } from './model/cart';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { FillValue } from './FillValue';
 import { modalityContext } from '../../testing/betContexts';
 

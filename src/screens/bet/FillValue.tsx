@@ -8,7 +8,7 @@ import { isPlacingGameType } from '../../pule/catalog';
 import { VALUE_ALL, VALUE_EACH, type ValueType } from './model/cart';
 import { HunchHeader } from './components/HunchHeader';
 import { ValueMoneyField } from '../../components/ValueMoneyField';
-import type { BetStackParamList } from './model/context';
+import type { BetStackParamList } from '../../pule/betContext';
 import { useGame } from './GameProvider';
 import { prepareBet } from './model/value';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { makeAppData } from '../../testing/session';
 import { renderBetScreen } from '../../testing/betScreens';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { SelectBetDate } from './SelectBetDate';
 
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));

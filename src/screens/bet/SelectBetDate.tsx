@@ -9,9 +9,9 @@ import { ListItem } from '../../components/ListItem';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';
 import { isDrawGameType } from '../../pule/catalog';
-import type { BetContext, BetStackParamList, DateEntry } from './model/context';
+import type { BetContext, BetStackParamList, DateEntry } from '../../pule/betContext';
 import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
-import { goTo, type BetOutcome } from './model/flow';
+import { goTo, type BetOutcome } from '../../pule/flow';
 import { useRepeatTitle } from '../repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;

@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import type { Lottery } from '../../session/types';
 import { makeAppData, SLOTERIAS } from '../../testing/session';
 import { renderBetScreen } from '../../testing/betScreens';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { ModalityRecord } from '../../pule/catalog';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
 import { afterModality, buildModalityList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectModality'>;

@@ -3,8 +3,8 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
 import { afterPlacing, buildPlacingList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectPlacing'>;

@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { afterQuotation, goTo } from './model/flow';
+import type { BetStackParamList } from '../../pule/betContext';
+import { afterQuotation, goTo } from '../../pule/flow';
 import { useRepeatTitle } from '../repeat/useRepeatTitle';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { modalityOf } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
 import { CENTENA_3X, getPlacingById } from '../../pule/catalog';
-import type { BetContext, BetStackParamList } from './model/context';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { SelectModality } from './SelectModality';
 import { SelectPlacing } from './SelectPlacing';
 import { SelectQuotation } from './SelectQuotation';

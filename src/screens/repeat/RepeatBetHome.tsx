@@ -3,8 +3,8 @@ import React, { useMemo } from 'react';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import { ScrollScreen } from '../../components/Screen';
-import type { BetStackParamList } from '../bet/model/context';
-import { goTo } from '../bet/model/flow';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
 import { repeatGameTypeRows, startRepeat } from './model/repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'RepeatBetHome'>;

@@ -7,7 +7,7 @@ import { encodeBet } from '../../pule';
 import { day } from '../../testing/betContexts';
 import { game } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
-import type { BetContext } from '../bet/model/context';
+import type { BetContext } from '../../pule/betContext';
 import { RepeatBetHome } from './RepeatBetHome';
 import { SelectQuotation } from '../bet/SelectQuotation';
 import { END_ASK, LOST_NOTE, NOT_KEPT, PARTIAL_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';

@@ -6,7 +6,7 @@ import { fieldStyles } from '../../components/rowStyles';
 import { ScrollScreen } from '../../components/Screen';
 import { Text, TextInput } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
-import type { BetStackParamList } from '../bet/model/context';
+import type { BetStackParamList } from '../../pule/betContext';
 import { EMPTY_PULE_CODE, type RepeatRecord } from './model/repeat';
 import { useRepeatByCode } from './useRepeatByCode';
 

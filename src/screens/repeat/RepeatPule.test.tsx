@@ -8,7 +8,7 @@ import { decodePule, encodeBet } from '../../pule';
 import { BetFinish } from '../bet/BetFinish';
 import { game } from '../../testing/games';
 import { makeAppData, SJOGOS } from '../../testing/session';
-import type { BetStackParamList } from '../bet/model/context';
+import type { BetStackParamList } from '../../pule/betContext';
 import type { RepeatRecord } from './model/repeat';
 
 const qr = encodeBet({

@@ -3,7 +3,7 @@ import { encodeBet } from '../../pule';
 import { game } from '../../testing/games';
 import { day } from '../../testing/betContexts';
 import { SJOGOS } from '../../testing/session';
-import type { BetContext } from '../bet/model/context';
+import type { BetContext } from '../../pule/betContext';
 import { repeatBodies, type RepeatBody } from './model/repeat';
 import { REPEAT_FAILED, REPEAT_UNKNOWN, sendRepeat, type AnsweredDates } from './sendRepeat';
 

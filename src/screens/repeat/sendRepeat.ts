@@ -4,7 +4,7 @@
 // server without its reply coming back leaves the repeat's outcome unknown.
 
 import { classifyFailure } from '../../utils/moneyAction';
-import type { BetContext } from '../bet/model/context';
+import type { BetContext } from '../../pule/betContext';
 import {
   readRepeatReply,
   repeatRecordOf,

@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { clearPending, readPending, recordPending } from '../../utils/pendingActions';
 import { puleRows } from '../report/model/puleList';
 import { fetchPules } from '../report/requests';
-import type { BetContext } from '../bet/model/context';
+import type { BetContext } from '../../pule/betContext';
 import {
   answeredRecord,
   lostRepeatNumbers,

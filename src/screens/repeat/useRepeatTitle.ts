@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import type { BetContext } from '../bet/model/context';
-import { isRepeatFlow } from '../bet/model/flow';
+import type { BetContext } from '../../pule/betContext';
+import { isRepeatFlow } from '../../pule/flow';
 
 export const REPEAT_TITLE = 'Repetir pule';
 

@@ -3,7 +3,7 @@
 
 import { getFixedLottery, isDrawGameType, type ModalityRecord } from '../../../pule/catalog';
 import type { GameRecord } from './cart';
-import type { BetContext, DateEntry } from './context';
+import type { BetContext, DateEntry } from '../../../pule/betContext';
 import type { GameTotals } from './totals';
 
 export const EMPTY_CART = 'Adicione ao menos um jogo ao carrinho!';

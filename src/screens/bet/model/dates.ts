@@ -4,8 +4,8 @@ import type { AppData, ClosedLottery, Lottery } from '../../../session/types';
 import { formatDate } from '../../../utils/date';
 import { WEEKDAY_NAMES } from '../../../utils/dateList';
 import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from '../../../pule/catalog';
-import type { BetContext, DateEntry } from './context';
-import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
+import type { BetContext, DateEntry } from '../../../pule/betContext';
+import { isRepeatFlow, quotationStep, type BetOutcome } from '../../../pule/flow';
 
 export { WEEKDAY_NAMES };
 

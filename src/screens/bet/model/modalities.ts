@@ -11,8 +11,8 @@ import {
   type ModalityRecord,
   type PlacingRecord,
 } from '../../../pule/catalog';
-import type { BetContext } from './context';
-import { sameNumber, type BetStep } from './flow';
+import type { BetContext } from '../../../pule/betContext';
+import { sameNumber, type BetStep } from '../../../pule/flow';
 
 /** "CENTENA 3X" is offered at this position of the list (0-based). */
 const CENTENA_3X_POSITION = 2;

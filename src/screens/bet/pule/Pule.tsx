@@ -5,7 +5,7 @@ import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
 import { navigate } from '../../../app/navigationRef';
 import { nextBetContext } from '../model/cartView';
-import type { BetContext, BetStackParamList } from '../model/context';
+import type { BetContext, BetStackParamList } from '../../../pule/betContext';
 import { useGame } from '../GameProvider';
 import { Receipt } from '../../../receipt/Receipt';
 import type { ReceiptData } from '../../../pule/receiptTypes';

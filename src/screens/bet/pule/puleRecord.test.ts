@@ -1,5 +1,5 @@
 import { decodePule } from '../../../pule';
-import type { BetContext } from '../model/context';
+import type { BetContext } from '../../../pule/betContext';
 import { game } from '../../../testing/games';
 import { makeAppData, SJOGOS } from '../../../testing/session';
 import { openPule, type OpenPuleInput } from './puleRecord';

@@ -6,7 +6,7 @@ import { worthAwardIn } from '../../../pule/record';
 import type { AppData, NumLike, QuotationTable, QuotedNumber } from '../../../session/types';
 import { collectListeds } from '../../../pule/catalog';
 import type { GameRecord, ThousandToast } from '../model/cart';
-import type { BetContext } from '../model/context';
+import type { BetContext } from '../../../pule/betContext';
 import type { PuleGameEntry, PuleLottery, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal, type GameTotalInput } from '../model/totals';
 

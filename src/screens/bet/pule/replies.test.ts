@@ -1,5 +1,5 @@
 import type { LotteryReply } from '../../../pule';
-import type { BetContext } from '../model/context';
+import type { BetContext } from '../../../pule/betContext';
 import { game } from '../../../testing/games';
 import { makeAppData } from '../../../testing/session';
 import { openPule } from './puleRecord';

@@ -1,6 +1,6 @@
 import { ApiError } from '../../../api/client';
 import type { LotteryReply } from '../../../pule';
-import type { BetContext } from '../model/context';
+import type { BetContext } from '../../../pule/betContext';
 import { bicho, quina } from '../../../testing/betContexts';
 import { game } from '../../../testing/games';
 import { makeAppData } from '../../../testing/session';

@@ -2,7 +2,7 @@ import { encodeBet, type LotteryReply, type PuleGame } from '../../../pule';
 import { game } from '../../../testing/games';
 import { day } from '../../../testing/betContexts';
 import { makeAppData, SJOGOS, SLOTERIAS } from '../../../testing/session';
-import type { BetContext } from '../../bet/model/context';
+import type { BetContext } from '../../../pule/betContext';
 import {
   NO_DATE_ACCEPTED,
   NO_LOTTERY_ACCEPTED,

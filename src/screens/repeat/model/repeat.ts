@@ -15,9 +15,9 @@ import {
 import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
 import type { PuleDate, PuleLottery, PuleQuotation } from '../../../pule/receiptTypes';
 import { GAME_TYPE, isPlacingGameType } from '../../../pule/catalog';
-import type { BetContext } from '../../bet/model/context';
-import { REPEAT_GAME_TYPE, type BetStep } from '../../bet/model/flow';
-import { buildGameTypeRows } from '../../bet/model/gameTypes';
+import type { BetContext } from '../../../pule/betContext';
+import { REPEAT_GAME_TYPE, type BetStep } from '../../../pule/flow';
+import { buildGameTypeRows } from '../../../pule/gameTypes';
 
 export const REPEAT_PATH = '/repetirPule';
 export const EMPTY_PULE_CODE = 'Digite o código da pule';

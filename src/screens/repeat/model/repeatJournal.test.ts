@@ -1,6 +1,6 @@
 import { day } from '../../../testing/betContexts';
 import { SLOTERIAS } from '../../../testing/session';
-import type { BetContext } from '../../bet/model/context';
+import type { BetContext } from '../../../pule/betContext';
 import type { LostRepeat, RepeatReply } from './repeat';
 import {
   answeredNumbers,

@@ -7,7 +7,7 @@
 import type { Lottery } from '../../../session/types';
 import { formatDate, formatTime } from '../../../utils/date';
 import { isRecord } from '../../../utils/replies';
-import type { BetContext } from '../../bet/model/context';
+import type { BetContext } from '../../../pule/betContext';
 import { lotteryCodeOf, readRepeatReply, type LostRepeat, type RepeatReply } from './repeat';
 
 export const REPEAT_KIND = 'repeat';

@@ -18,7 +18,7 @@ import {
 } from '../../../pule';
 import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
 import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat/model/repeat';
-import { REPEAT_GAME_TYPE } from '../../bet/model/flow';
+import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
 
 export const PENDING_PATH = '/getPendingPuleRequests';

@@ -1,8 +1,8 @@
 // The game types the bet section starts from.
 
-import type { GameTypeEntry } from '../../../session/types';
-import { GAME_TYPE, isGameTypeOffered } from '../../../pule/catalog';
-import type { BetContext } from './context';
+import type { GameTypeEntry } from '../session/types';
+import { GAME_TYPE, isGameTypeOffered } from './catalog';
+import type { BetContext } from './betContext';
 import { REPEAT_GAME_TYPE, type BetStep } from './flow';
 
 export interface GameTypeRow {

@@ -1,5 +1,5 @@
-import { makeAppData } from '../../../testing/session';
-import type { BetContext } from './context';
+import { makeAppData } from '../testing/session';
+import type { BetContext } from './betContext';
 import { afterQuotation, goTo, quotationStep } from './flow';
 
 const { SPAGAMENTOS } = makeAppData();

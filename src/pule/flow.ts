@@ -1,7 +1,7 @@
 // How the bet screens hand the context on: the next route and whether it replaces the stack.
 
-import type { NumLike, QuotationTable } from '../../../session/types';
-import type { BetContext, BetRoute } from './context';
+import type { NumLike, QuotationTable } from '../session/types';
+import type { BetContext, BetRoute } from './betContext';
 
 /** Name of the game type row that leads to the repeat flow. */
 export const REPEAT_GAME_TYPE = 'REPETIR PULE';

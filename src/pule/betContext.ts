@@ -1,6 +1,6 @@
-import type { Lottery, QuotationTable } from '../../../session/types';
-import type { FixedLottery, ModalityRecord, PlacingRecord } from '../../../pule/catalog';
-import type { RepeatRecord } from '../../repeat/model/repeat';
+import type { Lottery, QuotationTable } from '../session/types';
+import type { FixedLottery, ModalityRecord, PlacingRecord } from './catalog';
+import type { RepeatRecord } from '../screens/repeat/model/repeat';
 
 /** One day offered by the date screens. */
 export interface DateEntry {

@@ -1,5 +1,5 @@
-import type { GameTypeEntry } from '../../../session/types';
-import { makeAppData } from '../../../testing/session';
+import type { GameTypeEntry } from '../session/types';
+import { makeAppData } from '../testing/session';
 import { buildGameTypeRows, startBet } from './gameTypes';
 
 const entry = (id_jogo: number, id_jogo_tipo: number, jogo_tipo: string): GameTypeEntry => ({ id_jogo, id_jogo_tipo, jogo_tipo, dias_semana: '1-2' });
