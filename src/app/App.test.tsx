@@ -21,7 +21,7 @@ jest.mock('../platform/carrier', () => ({ carrier: { carrierName: () => Promise.
 jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(async () => undefined), preventAutoHide: jest.fn() } }));
 jest.mock('../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 // The sign-in screen's own requests are not what is tested here.
-jest.mock('../session/useSignIn', () => ({
+jest.mock('../screens/signIn/useSignIn', () => ({
   useSignIn: () => ({ working: true, waiting: false, serialShown: '', released: false, connectionError: false, logoAddress: '' }),
 }));
 

@@ -1,13 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from '../app/stores/ThemeProvider';
-import { Button } from '../components/Button';
-import { Text, TextInput } from '../components/Text';
-import { CODE_MAX_LENGTH } from './registration';
+import { useTheme } from '../../app/stores/ThemeProvider';
+import { Button } from '../../components/Button';
+import { Text, TextInput } from '../../components/Text';
+import { CODE_MAX_LENGTH } from '../../session/registration';
 import { useSignIn } from './useSignIn';
 
-const ownLogo = require('../assets/img/logo.png');
+const ownLogo = require('../../assets/img/logo.png');
 
 function SerialRow({ serial }: { serial: string }) {
   return (

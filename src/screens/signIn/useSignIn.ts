@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../api';
-import { NELKA_KEY } from '../api/config';
-import { useData } from '../app/stores/DataProvider';
-import { useTheme, type Theme } from '../app/stores/ThemeProvider';
-import { alerts } from '../platform/alerts';
-import { carrier } from '../platform/carrier';
-import { device } from '../platform/device';
-import { location } from '../platform/location';
-import { readPendingPule } from '../screens/bet/pule/pending';
-import { completeAppData } from './appData';
+import { api } from '../../api';
+import { NELKA_KEY } from '../../api/config';
+import { useData } from '../../app/stores/DataProvider';
+import { useTheme, type Theme } from '../../app/stores/ThemeProvider';
+import { alerts } from '../../platform/alerts';
+import { carrier } from '../../platform/carrier';
+import { device } from '../../platform/device';
+import { location } from '../../platform/location';
+import { readPendingPule } from '../bet/pule/pending';
+import { completeAppData } from '../../session/appData';
 import {
   CONNECTION_ERROR,
   EMPTY_CODE,
@@ -23,7 +23,7 @@ import {
   releasedDefaults,
   usesGeneratedSerial,
   WRONG_PASSWORD,
-} from './registration';
+} from '../../session/registration';
 
 export const POLL_INTERVAL_MS = 10000;
 const POSITION_TIMEOUT_MS = 100;

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React, { useEffect } from 'react';
-import { api, NELKA_KEY } from '../api';
-import { DataProvider, useData } from '../app/stores/DataProvider';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
-import { alerts } from '../platform/alerts';
-import { CONNECTION_ERROR } from './registration';
+import { api, NELKA_KEY } from '../../api';
+import { DataProvider, useData } from '../../app/stores/DataProvider';
+import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { alerts } from '../../platform/alerts';
+import { CONNECTION_ERROR } from '../../session/registration';
 import { SignIn } from './SignIn';
 
 const mockNavigate = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockDevice = { model: 'P2', id: 'android-id-1' };
-jest.mock('../platform/device', () => ({
+jest.mock('../../platform/device', () => ({
   device: {
     apiLevel: () => 31,
     model: () => mockDevice.model,
@@ -24,15 +24,15 @@ jest.mock('../platform/device', () => ({
     buildNumber: () => '1',
   },
 }));
-jest.mock('../platform/carrier', () => ({ carrier: { carrierName: () => Promise.reject(new Error('none')) } }));
-jest.mock('../platform/location', () => ({
+jest.mock('../../platform/carrier', () => ({ carrier: { carrierName: () => Promise.reject(new Error('none')) } }));
+jest.mock('../../platform/location', () => ({
   location: { configure: jest.fn(), latestPosition: jest.fn(async () => ({ latitude: -23.5, longitude: -46.6 })) },
 }));
-jest.mock('../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 // Every field the screen renders, even in a frame that is replaced before the test looks.
 const mockFieldsRendered: string[] = [];
-jest.mock('../components/Text', () => {
-  const actual = jest.requireActual('../components/Text');
+jest.mock('../../components/Text', () => {
+  const actual = jest.requireActual('../../components/Text');
   const react = jest.requireActual('react');
   return {
     ...actual,
