@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { clearPending, readPending, recordPending } from '../../utils/pendingActions';
 import { puleRows } from '../report/model/puleList';
-import { fetchPules } from '../report/requests';
+import { fetchPules } from '../../api/operator';
 import type { BetContext } from '../../pule/betContext';
 import {
   answeredRecord,

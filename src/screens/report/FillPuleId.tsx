@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { readPuleReply } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
-import { fetchPule } from './requests';
+import { fetchPule } from '../../api/operator';
 
 type Props = StackScreenProps<ReportStackParamList, 'FillPuleId'>;
 

@@ -12,7 +12,7 @@ import { currencyFormat } from '../../utils/currency';
 import { Failed, Loading } from './components/ReportStates';
 import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
-import { fetchPule, fetchPules, fetchSoccerPule } from './requests';
+import { fetchPule, fetchPules, fetchSoccerPule } from '../../api/operator';
 
 type Props = StackScreenProps<ReportStackParamList, 'PuleList'>;
 

@@ -15,7 +15,7 @@ import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, 
 import type { LotteryPuleReply } from './model/puleList';
 import { queriedPule } from './model/queriedPule';
 import type { ReportParams } from './model/routes';
-import { fetchPule, postCancel } from './requests';
+import { fetchPule, postCancel } from '../../api/operator';
 
 export const UNREADABLE_PULE = 'Não foi possível ler esta pule';
 

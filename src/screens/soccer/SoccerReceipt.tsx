@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
-import { fetchSoccerPule } from '../report/requests';
+import { fetchSoccerPule } from '../../api/operator';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
 import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';

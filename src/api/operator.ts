@@ -1,7 +1,7 @@
 // The report section's requests to the operator, each with the body its screen puts in.
 
-import { api, NELKA_VERSION } from '../../api';
-import { serverDay } from '../../utils/dateList';
+import { api, NELKA_VERSION } from './index';
+import { serverDay } from '../utils/dateList';
 
 const body = (token: unknown, fields: Record<string, unknown>) => ({ TOKEN: token, VERSAO: NELKA_VERSION, ...fields });
 
