@@ -1,6 +1,6 @@
 import type { Lottery, QuotationTable } from '../session/types';
 import type { FixedLottery, ModalityRecord, PlacingRecord } from './catalog';
-import type { RepeatRecord } from '../screens/repeat/model/repeat';
+import type { RepeatRecord } from './repeatRecord';
 
 /** One day offered by the date screens. */
 export interface DateEntry {

@@ -2,7 +2,7 @@
 // validation, query) hand it to the pule receipt. Only the fields the receipt reads are typed
 // here; producers may carry more.
 
-import type { InstantLottery, SkipWinning } from './';
+import type { InstantLottery, SkipWinning } from './results';
 import type { NumLike, QuotedNumber } from '../session/types';
 
 export type ValueKind = 'all' | 'each';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReceiptBox, ReceiptRow, ReceiptText } from '../printing';
-import { gameTitle as title } from '../screens/bet/model/cartView';
+import { gameTitle as title } from '../pule/gameTitle';
 import type { SkipWinning } from '../pule';
 import {
   awardRow,

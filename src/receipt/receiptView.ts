@@ -4,7 +4,7 @@
 import type { ToPayRecord } from '../pule';
 import type { NumLike, QuotedNumber } from '../session/types';
 import { isPlacingGameType } from '../pule/catalog';
-import { placingLabelOf } from '../screens/bet/model/cartView';
+import { placingLabelOf } from '../pule/gameTitle';
 import type { PuleRecord, ReceiptData, ValueKind } from '../pule/receiptTypes';
 
 export const REGISTERED_TITLE = 'Pule registrada com sucesso';

@@ -3,9 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { isRepeatFlow } from '../../pule/flow';
-import { isRepeatRecord } from '../repeat/model/repeat';
+import { isRepeatRecord, RepeatPule } from '../repeat';
 import { Pule } from './pule/Pule';
-import { RepeatPule } from '../repeat/RepeatPule';
 
 type Props = StackScreenProps<BetStackParamList, 'BetFinish'>;
 

@@ -17,7 +17,7 @@ import type { ModalityRecord } from '../../pule/catalog';
 import { BoardGrid } from './components/BoardGrid';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
-import type { FillHunchsProps } from './FillHunchs';
+import type { FillHunchsProps } from './fillHunchsProps';
 import { FILL_HUNCH } from './model/hunchs';
 import { useTransitionDone } from '../../components/useTransitionDone';
 

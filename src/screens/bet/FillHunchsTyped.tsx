@@ -7,7 +7,7 @@ import type { ModalityRecord } from '../../pule/catalog';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import { HunchInputRow } from './components/HunchInputRow';
-import type { FillHunchsProps } from './FillHunchs';
+import type { FillHunchsProps } from './fillHunchsProps';
 import {
   advanceProblem,
   backspace,

@@ -12,7 +12,7 @@ import { isDrawGameType } from '../../pule/catalog';
 import type { BetContext, BetStackParamList, DateEntry } from '../../pule/betContext';
 import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
 import { goTo, type BetOutcome } from '../../pule/flow';
-import { useRepeatTitle } from '../repeat/useRepeatTitle';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;
 

@@ -10,7 +10,7 @@ import type { BetStackParamList } from '../../pule/betContext';
 import { goTo } from '../../pule/flow';
 import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from '../../pule/lotteries';
 import { useTransitionDone } from '../../components/useTransitionDone';
-import { useRepeatTitle } from '../repeat/useRepeatTitle';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
 

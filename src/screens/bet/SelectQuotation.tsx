@@ -5,7 +5,7 @@ import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { BetStackParamList } from '../../pule/betContext';
 import { afterQuotation, goTo } from '../../pule/flow';
-import { useRepeatTitle } from '../repeat/useRepeatTitle';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
 

@@ -5,7 +5,7 @@ import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { clearPending, readPending, recordPending } from '../../utils/pendingActions';
-import { puleRows } from '../report/model/puleList';
+import { puleRows } from '../report';
 import { fetchPules } from '../../api/operator';
 import type { BetContext } from '../../pule/betContext';
 import {

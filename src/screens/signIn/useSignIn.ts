@@ -9,7 +9,7 @@ import { alerts } from '../../platform/alerts';
 import { carrier } from '../../platform/carrier';
 import { device } from '../../platform/device';
 import { location } from '../../platform/location';
-import { readPendingPule } from '../bet/pule/pending';
+import { readPendingPule } from '../bet';
 import { completeAppData } from '../../session/appData';
 import {
   CONNECTION_ERROR,

@@ -4,7 +4,7 @@
 
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
-import type { RepeatRecord } from '../repeat/model/repeat';
+import type { RepeatRecord } from '../repeat';
 import {
   isRemoteRepeat,
   isSoccerReply,

@@ -7,17 +7,19 @@ import {
   serverHour,
   splitMessage,
   withPuleNumbers,
-  type DecodedPule,
   type LotteryReply,
   type PuleCatalog,
   type RebuiltPule,
 } from '../../../pule';
 import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
-import type { PuleDate, PuleLottery, PuleQuotation } from '../../../pule/receiptTypes';
+import type { PuleDate, PuleLottery } from '../../../pule/receiptTypes';
+import { isRepeatRecord, type RepeatRecord } from '../../../pule/repeatRecord';
 import { GAME_TYPE, isPlacingGameType } from '../../../pule/catalog';
 import type { BetContext } from '../../../pule/betContext';
 import { REPEAT_GAME_TYPE, type BetStep } from '../../../pule/flow';
 import { buildGameTypeRows } from '../../../pule/gameTypes';
+
+export { isRepeatRecord, type RepeatRecord };
 
 export const REPEAT_PATH = '/repetirPule';
 export const EMPTY_PULE_CODE = 'Digite o código da pule';
@@ -108,27 +110,6 @@ export const isRefusedReply = (reply: RepeatReply) => Number(reply.status) !== 1
 
 export const refusalText = (reply: { msg?: unknown }) =>
   typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : REPEAT_REFUSED_WITHOUT_REASON;
-
-/** What "BetFinish" shows for a repeat, and what the repeated pule is rebuilt from. */
-export interface RepeatRecord {
-  game_type: typeof REPEAT_GAME_TYPE;
-  game_type_id: number;
-  puleDecoded: DecodedPule;
-  responseLotteries: LotteryReply[];
-  pule: {
-    msg?: string | string[];
-    status: NumLike;
-    date: string;
-    hour: string;
-    lotteryDateLength: number;
-    lottery_date: PuleDate[];
-    quotation?: PuleQuotation;
-    lotteries: PuleLottery[];
-  };
-}
-
-export const isRepeatRecord = (params: unknown): params is RepeatRecord =>
-  !!params && typeof params === 'object' && 'puleDecoded' in params && (params as RepeatRecord).game_type === REPEAT_GAME_TYPE;
 
 export interface RepeatSession {
   SJOGOS: readonly ModalityEntry[];

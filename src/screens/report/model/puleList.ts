@@ -2,7 +2,7 @@
 
 import { UnexpectedReply } from '../../../api/problems';
 import { currencyFormat } from '../../../utils/currency';
-import { isShownSoccerPule } from '../../soccer/model/value';
+import { isShownSoccerPule } from '../../soccer';
 
 export type PuleStatus = 'Registrada' | 'Cancelada';
 

@@ -1,5 +1,5 @@
 // The day tabs of the fixtures screen: ten days from today on the session clock.
-import { WEEKDAY_NAMES } from '../../bet/model/dates';
+import { WEEKDAY_NAMES } from '../../../utils/dateList';
 import { formatDate } from '../../../utils/date';
 
 export interface DayTab {

@@ -17,7 +17,7 @@ import {
   type RebuiltPule,
 } from '../../../pule';
 import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
-import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat/model/repeat';
+import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat';
 import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
 
