@@ -2,9 +2,9 @@
 
 import type { NumLike, QuotationTable } from '../session/types';
 import type { BetContext, BetRoute } from './betContext';
+import { REPEAT_GAME_TYPE } from './repeatRecord';
 
-/** Name of the game type row that leads to the repeat flow. */
-export const REPEAT_GAME_TYPE = 'REPETIR PULE';
+export { REPEAT_GAME_TYPE };
 
 export function isRepeatFlow(context: Pick<BetContext, 'game_type'>): boolean {
   return context.game_type === REPEAT_GAME_TYPE;

@@ -2,9 +2,11 @@
 
 import type { NumLike } from '../session/types';
 import type { DecodedPule } from './types';
-import { REPEAT_GAME_TYPE } from './flow';
 import type { PuleDate, PuleLottery, PuleQuotation } from './receiptTypes';
 import type { LotteryReply } from './results';
+
+/** Name of the game type row that leads to the repeat flow. */
+export const REPEAT_GAME_TYPE = 'REPETIR PULE';
 
 /** What "BetFinish" shows for a repeat, and what the repeated pule is rebuilt from. */
 export interface RepeatRecord {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
 import {
@@ -97,7 +98,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
   if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" aria-label="Carregando" />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollScreen style={styles.screen} contentContainerStyle={styles.content}>
       <HunchHeader
         title={modality.alias}
         aside={`Dezenas restantes: ${shape.perHunch - marks.length}`}
@@ -115,7 +116,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
         <Button style={styles.button} isDark label="Surpresinha" onPress={onSurprise} />
         <Button style={styles.button} label="Avançar" onPress={advance} />
       </View>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

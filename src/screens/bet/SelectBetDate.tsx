@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Screen, ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { CheckListItem } from '../../components/CheckListItem';
@@ -27,7 +28,7 @@ function SeveralDates({ context, appData, onOutcome }: DatesProps) {
   const [entries, setEntries] = useState(() => weekEntries(appData.getGlobalHour().raw));
   const flip = (index: number) => setEntries((list) => list.map((e, i) => (i === index ? { ...e, isSelected: !e.isSelected } : e)));
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <ScrollView style={styles.screen}>
         {entries.map((entry, i) => (
           <CheckListItem key={entry.id} label={dateRowText(entry)} isSelected={!!entry.isSelected} onPress={() => flip(i)} />
@@ -36,7 +37,7 @@ function SeveralDates({ context, appData, onOutcome }: DatesProps) {
       <Footer>
         <Button label="Avançar" onPress={() => onOutcome(afterSeveralDates(context, entries, appData))} />
       </Footer>
-    </View>
+    </Screen>
   );
 }
 
@@ -45,11 +46,11 @@ function SingleDate({ context, appData, onOutcome }: DatesProps) {
   const [entries] = useState(() => gameDayEntries(appData.getGlobalHour().raw, context.game_days));
   const onPress = (entry: DateEntry) => onOutcome(afterSingleDate(context, entry, appData));
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {entries.map((entry) => (
         <ListItem key={entry.id} text={dateRowText(entry)} onPress={() => onPress(entry)} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

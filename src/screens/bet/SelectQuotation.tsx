@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { BetStackParamList } from '../../pule/betContext';
@@ -15,11 +16,11 @@ export function SelectQuotation({ navigation, route }: Props) {
   const tables = appData?.SPAGAMENTOS ?? [];
   useRepeatTitle(navigation, route.params);
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {tables.map((table) => (
         <ListItem key={table.id} text={table.alias} onPress={() => goTo(navigation, afterQuotation(route.params, table))} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 
