@@ -5,7 +5,7 @@ import { printSpaces, RECEIPT_WIDTH, THIN, TAIL } from '../../../printing/lines'
 import type { Lottery, ModalityEntry } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
 
 export const AWARDED_PATH = 'getPremiadasNew';
 export const NO_AWARDED_TEXT = 'Nenhuma pule premiada';

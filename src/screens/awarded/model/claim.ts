@@ -3,7 +3,7 @@
 import { getModalityById, nelkaArray, numberToReal, prettyGameNew } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import type { ModalityEntry } from '../../../session/types';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
 import { AWARD_GROUP_SIZE, isSoccerPrize } from './awarded';
 
 export const CLAIM_PATH = 'getReclameNew';

@@ -6,7 +6,7 @@
 
 import type { Lottery } from '../../../session/types';
 import { formatDate, formatTime } from '../../../utils/date';
-import { isRecord } from '../../../utils/replies';
+import { isRecord } from '../../../api/replies';
 import type { BetContext } from '../../../pule/betContext';
 import { lotteryCodeOf, readRepeatReply, type LostRepeat, type RepeatReply } from './repeat';
 

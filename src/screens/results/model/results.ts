@@ -4,7 +4,7 @@ import { getBicho, getLotteryById, nelkaArray, padString } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import type { Lottery } from '../../../session/types';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
 
 export const RESULTS_PATH = '/getResultadoNew2';
 export const NO_RESULTS_TEXT = 'Não ha resultado na data';

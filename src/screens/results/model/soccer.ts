@@ -2,7 +2,7 @@
 
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, textOf, UnreadableReply } from '../../../api/replies';
 
 export const SOCCER_RESULTS_PATH = '/foot_getresultados';
 export const NO_SOCCER_RESULTS_TEXT = 'NAO HÁ RESULTADO NA DATA';
