@@ -10,6 +10,7 @@ import { currencyFormat } from '../utils/currency';
 import { splitValendos } from './code';
 import { getLotteryById, getLti, getModalityById, getQuotationById, getSkipWinning, numberToReal, prettyGameNew, type LotteryReply } from './results';
 import type { DecodedBet, DecodedPule } from './types';
+import { two } from '../utils/date';
 
 /** The decoded bet that is the bonus thousand, not a game. */
 export const THOUSAND_BONUS = 'MILHAR BRINDE!';
@@ -171,7 +172,6 @@ export function serverHour(timestamp: NumLike | null | undefined, timezone: numb
   const seconds = Number(timestamp);
   if (timestamp === undefined || timestamp === null || timestamp === '' || !Number.isFinite(seconds)) return undefined;
   const t = new Date((seconds + (Number(timezone) || 0) * 3600) * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
   return `${t.getUTCHours()}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
 }
 

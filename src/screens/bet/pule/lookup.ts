@@ -5,6 +5,7 @@
 import type { LotteryReply } from '../../../pule';
 import type { NumLike } from '../../../session/types';
 import type { PuleLottery } from '../../../pule/receiptTypes';
+import { isRecord } from '../../../api/replies';
 
 export const PULES_OF_DAY_PATH = '/getPules';
 export const PULE_BY_NUMBER_PATH = '/getPule';
@@ -36,9 +37,6 @@ export interface LookupDeps {
   /** Posts through the main API; `TOKEN` and `VERSAO` are added by the caller. */
   post(path: string, body: Record<string, unknown>): Promise<unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The stored pule of each code, or null where the operator has none. `days` are the days to

@@ -9,6 +9,7 @@ import type { GameRecord, ThousandToast } from '../model/cart';
 import type { BetContext } from '../../../pule/betContext';
 import type { PuleGameEntry, PuleLottery, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal, type GameTotalInput } from '../model/totals';
+import { two } from '../../../utils/date';
 
 /** Game types whose records are listed with the quoted numbers that apply to them. */
 const LISTED_GAME_TYPES = [1, 6];
@@ -38,8 +39,6 @@ export interface OpenedPule {
   /** The cart as the pule was opened with it. */
   games: readonly GameRecord[];
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yy" of the server clock's calendar fields. */
 export function shortDate(date: Date): string {

@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
 import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
-import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDay, type PendingPule } from './pending';
+import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
 import type { OpenedPule } from './puleRecord';
 import type { SubmitOutcome } from './replies';
 import {
@@ -70,7 +70,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
 
   const today = useCallback(() => {
     const clock = appData?.getGlobalHour();
-    return clock ? [serverDay(clock.raw)] : [];
+    return clock ? [serverDayOf(clock.raw)] : [];
   }, [appData]);
 
   const journal = useCallback(

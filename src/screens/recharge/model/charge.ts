@@ -1,3 +1,5 @@
+import { isRecord } from '../../../api/replies';
+
 export const CHARGE_FAILED = 'Erro ao gerar cobrança';
 export const CHARGE_UNKNOWN =
   'Erro ao gerar cobrança. Não foi possível saber se a cobrança foi criada: não pague nenhuma chave que não apareceu nesta tela.';
@@ -25,7 +27,6 @@ export interface ChargeParams {
   qrcode: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The charge of a "/payment" reply; null when the reply lacks the key or the identifier. */

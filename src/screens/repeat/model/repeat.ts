@@ -18,6 +18,8 @@ import { GAME_TYPE, isPlacingGameType } from '../../../pule/catalog';
 import type { BetContext } from '../../../pule/betContext';
 import { REPEAT_GAME_TYPE, type BetStep } from '../../../pule/flow';
 import { buildGameTypeRows } from '../../../pule/gameTypes';
+import { two } from '../../../utils/date';
+import { UnreadableReply } from '../../../api/replies';
 
 export { isRepeatRecord, type RepeatRecord };
 
@@ -92,16 +94,13 @@ export interface RepeatReply {
   timestamp?: NumLike;
 }
 
-/** A reply of another shape: what the server did is not known. */
-export class UnreadableRepeatReply extends Error {}
-
 /** A registered reply must carry its code and its per-lottery list; a refusal only its status. */
 export function readRepeatReply(value: unknown): RepeatReply {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableRepeatReply('reply is not a record');
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableReply('reply is not a record');
   const reply = value as RepeatReply;
   if (Number(reply.status) === 2) return reply;
   if (Number(reply.status) !== 1 || typeof reply.qrcode !== 'string' || !Array.isArray(reply.loterias)) {
-    throw new UnreadableRepeatReply('registered reply without its code or lotteries');
+    throw new UnreadableReply('registered reply without its code or lotteries');
   }
   return reply;
 }
@@ -287,7 +286,6 @@ const SLACK_SECONDS = 60;
 function minus(date: string, hour: string, seconds: number): string {
   const [h, m, s] = hour.split(':').map(Number);
   const total = Math.max(0, h * 3600 + m * 60 + (s || 0) - seconds);
-  const two = (n: number) => String(n).padStart(2, '0');
   return instantOf(date, `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`);
 }
 

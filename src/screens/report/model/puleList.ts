@@ -3,6 +3,7 @@
 import { UnexpectedReply } from '../../../api/problems';
 import { currencyFormat } from '../../../utils/currency';
 import { isShownSoccerPule } from '../../soccer';
+import { isRecord } from '../../../api/replies';
 
 export type PuleStatus = 'Registrada' | 'Cancelada';
 
@@ -19,7 +20,6 @@ export interface PuleRow {
 
 export const SOCCER_LOTTERY = 'FUT';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A reply that is the bare number 0: nothing found. */

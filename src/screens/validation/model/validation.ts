@@ -20,6 +20,7 @@ import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
 import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat';
 import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
+import { isRecord } from '../../../api/replies';
 
 export const PENDING_PATH = '/getPendingPuleRequests';
 export const VALIDATE_PATH = '/validatePuleRequest';
@@ -46,8 +47,6 @@ export interface PendingRequest {
 }
 
 export type PendingList = { kind: 'list'; requests: PendingRequest[] } | { kind: 'empty' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The reply of "/getPendingPuleRequests": a list of requests, or none (an empty list, 0, nothing).
