@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
-import { TextInput } from '../../components/Text';
+import { PuleNumberField } from '../../components/PuleNumberField';
 import { alerts } from '../../platform/alerts';
 import { NO_PULE_CODE } from './model/claim';
 import type { AwardedStackParamList } from './types';
@@ -20,17 +20,7 @@ export function ComplainPuleCode({ navigation, route }: Props) {
   };
   return (
     <ScrollScreen contentContainerStyle={styles.content}>
-      <TextInput
-        style={styles.input}
-        value={code}
-        onChangeText={setCode}
-        placeholder="Código Da pule"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        returnKeyType="next"
-        onSubmitEditing={onAdvance}
-        accessibilityLabel="Código Da pule"
-      />
+      <PuleNumberField style={styles.input} value={code} onChangeText={setCode} digitsOnly={false} returnKeyType="next" onSubmitEditing={onAdvance} />
       <Button label="Avançar" onPress={onAdvance} />
     </ScrollScreen>
   );

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { fieldStyles } from '../../components/rowStyles';
 import { ScrollScreen } from '../../components/Screen';
-import { Text, TextInput } from '../../components/Text';
+import { PuleNumberField } from '../../components/PuleNumberField';
+import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import type { BetStackParamList } from '../../pule/betContext';
 import { EMPTY_PULE_CODE, type RepeatRecord } from './model/repeat';
@@ -36,14 +37,11 @@ export function RepeatBetPuleCode({ navigation, route }: Props) {
 
   return (
     <ScrollScreen contentContainerStyle={styles.content}>
-      <TextInput
+      <PuleNumberField
         style={fieldStyles.big}
         value={code}
-        onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
-        placeholder="Código Da pule"
-        placeholderTextColor="#999"
+        onChangeText={setCode}
         keyboardType="number-pad"
-        accessibilityLabel="Código Da pule"
         // Once some date is registered the number stays: a new number would mix two repeats.
         editable={!busy && !partial}
         onSubmitEditing={onAdvance}

@@ -5,7 +5,7 @@ import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
-import { TextInput } from '../../components/Text';
+import { PuleNumberField } from '../../components/PuleNumberField';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { readPuleReply } from './model/puleList';
@@ -39,18 +39,7 @@ export function FillPuleId({ navigation }: Props) {
 
   return (
     <ScrollScreen contentContainerStyle={styles.content}>
-      <TextInput
-        style={styles.input}
-        value={code}
-        onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
-        placeholder="Código Da pule"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        returnKeyType="search"
-        onSubmitEditing={() => find.run()}
-        accessibilityLabel="Código Da pule"
-        testID="pule-code"
-      />
+      <PuleNumberField style={styles.input} value={code} onChangeText={setCode} returnKeyType="search" onSubmitEditing={() => find.run()} testID="pule-code" />
       <View style={styles.gap} />
       <Button label="Avançar" isLoading={find.busy} onPress={find.run} testID="pule-code-go" />
     </ScrollScreen>
