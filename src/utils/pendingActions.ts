@@ -6,8 +6,9 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NotSentError } from './moneyAction';
+import { PENDING_KEY_PREFIX } from './storageKeys';
 
-export const PENDING_KEY_PREFIX = '@pending_action:';
+export { PENDING_KEY_PREFIX };
 
 export interface PendingAction<P> {
   kind: string;

@@ -24,6 +24,7 @@ import {
   usesGeneratedSerial,
   WRONG_PASSWORD,
 } from '../../session/registration';
+import { EXPIRES_KEY, LAST_LOGIN_KEY, TERMINAL_KEY } from '../../utils/storageKeys';
 
 export const POLL_INTERVAL_MS = 10000;
 const POSITION_TIMEOUT_MS = 100;
@@ -103,7 +104,7 @@ export function useSignIn() {
       setConnectionError(false);
       let owner: string | null;
       try {
-        owner = await AsyncStorage.getItem('@terminal_key');
+        owner = await AsyncStorage.getItem(TERMINAL_KEY);
       } catch {
         // A store that cannot be read is no connection problem: the seller types the code.
         if (mounted.current) setWorking(false);
@@ -139,7 +140,7 @@ export function useSignIn() {
         if (!mounted.current) return false;
         applyTheme(reply);
         if (reply.TOKEN === NOT_RELEASED) return false;
-        await AsyncStorage.setItem('@terminal_key', typed).catch(() => undefined);
+        await AsyncStorage.setItem(TERMINAL_KEY, typed).catch(() => undefined);
         release(body, reply.TOKEN, true);
         setWaiting(false);
         setWorking(false);
@@ -216,8 +217,8 @@ export function useSignIn() {
       } else {
         const data = completeAppData(reply, device.model());
         await AsyncStorage.multiSet([
-          ['last_login', String(Date.now())],
-          ['expires', String(reply.SCONFIG.expires)],
+          [LAST_LOGIN_KEY, String(Date.now())],
+          [EXPIRES_KEY, String(reply.SCONFIG.expires)],
         ]).catch(() => undefined);
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
