@@ -5,7 +5,7 @@ import { PrintListedsProvider } from '../app/stores/switches';
 import { fakePrinter, sessionWrapper } from '../testing/fakes';
 import { getLti } from '../pule';
 import { makeAppData } from '../testing/session';
-import { Receipt, type ReceiptProps } from './Receipt';
+import { Receipt, type ReceiptMode, type ReceiptProps } from './Receipt';
 import type { ReceiptData } from '../pule/receiptTypes';
 
 const NBSP = '\u00a0';
@@ -39,12 +39,16 @@ function pule(overrides: Partial<ReceiptData['pule']> = {}): ReceiptData {
   };
 }
 
-function renderReceipt(props: Partial<ReceiptProps> = {}) {
+type Flags = { isQuery?: boolean; isCancelable?: boolean; isPuleRegistered?: boolean };
+
+// The tests name the receipt's old flags; the helper turns them into its mode.
+function renderReceipt({ isQuery, isCancelable, isPuleRegistered = true, ...props }: Partial<ReceiptProps> & Flags = {}) {
   const printer = fakePrinter();
   const handlers = { onCancelPule: jest.fn(), onNewBet: jest.fn() };
+  const mode: ReceiptMode = isQuery && isCancelable ? { kind: 'query' } : { kind: 'sale', registered: isPuleRegistered };
   render(
     <PrintListedsProvider>
-      <Receipt data={pule()} isPuleRegistered printerDevices={printer.devices} {...handlers} {...props} />
+      <Receipt data={pule()} mode={mode} printerDevices={printer.devices} {...handlers} {...props} />
     </PrintListedsProvider>,
     { wrapper: sessionWrapper(makeAppData()) },
   );

@@ -26,21 +26,22 @@ export interface ReceiptHeaderHost {
   setOptions(options: Record<string, unknown>): void;
 }
 
+/** What the receipt is shown for, and so which buttons it offers. */
+export type ReceiptMode =
+  /**
+   * The sale: before registration its confirmation ("Finalizar"); once accepted by the server,
+   * print and next-step buttons. `fastPrint` prints by itself once the pule has status 1.
+   */
+  | { kind: 'sale'; registered: boolean; sending?: boolean; fastBet?: boolean; fastPrint?: boolean }
+  /** A repeated, validated or pending pule, registered: "Menu" instead of "Nova Aposta". */
+  | { kind: 'repeat'; fastPrint?: boolean }
+  /** A pule shown again: marked as a reprint, "Cancelar pule", "Menu" instead of "Nova Aposta". */
+  | { kind: 'query'; canceling?: boolean };
+
 export interface ReceiptProps {
   data: ReceiptData;
   thousandToast?: ReceiptThousand | null;
-  /** Accepted by the server: print and next-step buttons instead of "Finalizar". */
-  isPuleRegistered: boolean;
-  isSendingPule?: boolean;
-  isFastBetEnabled?: boolean;
-  /** Prints by itself once the pule is registered with status 1. */
-  isFastPrintEnabled?: boolean;
-  isCancelable?: boolean;
-  isCancelingPule?: boolean;
-  /** A repeated or validated pule: "Menu" instead of "Nova Aposta". */
-  isRepeating?: boolean;
-  /** A pule shown again: marked as a reprint, "Menu" instead of "Nova Aposta". */
-  isQuery?: boolean;
+  mode: ReceiptMode;
   onBackToCart?: () => void;
   onFinishBet?: () => void;
   onCancelPule?: () => void;
@@ -58,7 +59,11 @@ export interface ReceiptProps {
 
 /** One lottery pule: shown, printed (31 columns) and shared; before registration, its confirmation. */
 export function Receipt(props: ReceiptProps) {
-  const { data, thousandToast, isPuleRegistered, isQuery = false, isRepeating = false, isFastPrintEnabled = false, navigation } = props;
+  const { data, thousandToast, mode, navigation } = props;
+  const isPuleRegistered = mode.kind !== 'sale' || mode.registered;
+  const isQuery = mode.kind === 'query';
+  const isRepeating = mode.kind === 'repeat';
+  const isFastPrintEnabled = mode.kind !== 'query' && !!mode.fastPrint;
   const { pule } = data;
   const { printListedsState } = usePrintListeds();
   const printListeds = isOn(printListedsState);
@@ -98,11 +103,11 @@ export function Receipt(props: ReceiptProps) {
   const guard = shownUnsent;
   const actions = isPuleRegistered ? (
     <>
-      {props.isCancelable ? (
-        <Button isDark guardAppearance={guard} label="Cancelar pule" isLoading={props.isCancelingPule} onPress={props.onCancelPule} />
+      {mode.kind === 'query' ? (
+        <Button isDark guardAppearance={guard} label="Cancelar pule" isLoading={mode.canceling} onPress={props.onCancelPule} />
       ) : null}
       <Button guardAppearance={guard} label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
-      {props.isFastBetEnabled ? <Button isDark guardAppearance={guard} icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
+      {mode.kind === 'sale' && mode.fastBet ? <Button isDark guardAppearance={guard} icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
     </>
   ) : props.pending ? (
     <>
@@ -114,7 +119,7 @@ export function Receipt(props: ReceiptProps) {
   ) : (
     <>
       <Button isDark label="Voltar as apostas" onPress={props.onBackToCart} />
-      <Button label="Finalizar" isLoading={props.isSendingPule} onPress={props.onFinishBet} />
+      <Button label="Finalizar" isLoading={mode.kind === 'sale' && mode.sending} onPress={props.onFinishBet} />
     </>
   );
 

@@ -16,10 +16,7 @@ export function RebuiltPuleReceipt({ rebuilt, navigation }: { rebuilt: RebuiltPu
     <Receipt
       data={rebuilt.data}
       thousandToast={rebuilt.thousandToast}
-      isPuleRegistered
-      isRepeating
-      isFastBetEnabled={false}
-      isFastPrintEnabled={false}
+      mode={{ kind: 'repeat' }}
       onNewBet={() => navigation.dispatch(resetToHome())}
       navigation={navigation}
     />

@@ -82,14 +82,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     <Receipt
       data={built.data}
       thousandToast={built.thousandToast}
-      isQuery
-      isCancelable
-      isCancelingPule={cancel.busy}
-      isPuleRegistered
-      isRepeating={false}
-      isSendingPule={false}
-      isFastBetEnabled={false}
-      isFastPrintEnabled={false}
+      mode={{ kind: 'query', canceling: cancel.busy }}
       onCancelPule={cancel.run}
       onNewBet={() => navigation.dispatch(resetToHome())}
       onPlusPule={nothing}

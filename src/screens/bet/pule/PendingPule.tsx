@@ -31,9 +31,7 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
       <Receipt
         data={state.data}
         thousandToast={state.thousandToast}
-        isPuleRegistered
-        isRepeating
-        isFastPrintEnabled={isOn(fastPrintState)}
+        mode={{ kind: 'repeat', fastPrint: isOn(fastPrintState) }}
         onNewBet={onContinue}
         navigation={navigation}
       />

@@ -67,10 +67,7 @@ export function Pule({ navigation, context }: PuleProps) {
     <Receipt
       data={data}
       thousandToast={thousandToast}
-      isPuleRegistered={sale.phase === 'registered'}
-      isSendingPule={sale.sending}
-      isFastBetEnabled={isOn(fastBetState)}
-      isFastPrintEnabled={isOn(fastPrintState)}
+      mode={{ kind: 'sale', registered: sale.phase === 'registered', sending: sale.sending, fastBet: isOn(fastBetState), fastPrint: isOn(fastPrintState) }}
       onFinishBet={sale.finish}
       onBackToCart={sale.backToCart}
       onNewBet={onNewBet}
