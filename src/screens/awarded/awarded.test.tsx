@@ -8,7 +8,6 @@ import { AwardedHome, SelectAwardDate } from './AwardedHome';
 import { AwardedReceipt } from './AwardedReceipt';
 import { ComplainPuleCode } from './ComplainPuleCode';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), addListener: () => () => undefined }),

@@ -20,7 +20,6 @@ import { game } from '../../testing/games';
 import { makeAppData, SJOGOS } from '../../testing/session';
 import { bicho, brl, quina } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('../../platform/escposPrinter', () => ({
   escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },

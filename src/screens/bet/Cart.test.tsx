@@ -10,7 +10,6 @@ import { thousandToastOf, type GameRecord } from './model/cart';
 import type { BetContext } from '../../pule/betContext';
 import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../testing/bottomSheetMock'));
 
 const NBSP = '\u00a0';

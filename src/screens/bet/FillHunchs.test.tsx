@@ -7,7 +7,6 @@ import type { BetContext } from '../../pule/betContext';
 import { FillHunchs } from './FillHunchs';
 import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>

@@ -9,7 +9,6 @@ import type { BetContext } from '../../pule/betContext';
 import { FillValue } from './FillValue';
 import { modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>

@@ -5,7 +5,6 @@ import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from '../../pule/betContext';
 import { SelectBetDate } from './SelectBetDate';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const WED_2000 = new Date(2026, 11, 23, 20, 0, 0);

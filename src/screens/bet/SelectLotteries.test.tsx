@@ -7,7 +7,6 @@ import type { BetContext } from '../../pule/betContext';
 import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const today = makeDateEntry(WED_1030, 0);

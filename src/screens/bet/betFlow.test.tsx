@@ -7,7 +7,6 @@ import { makeAppData } from '../../testing/session';
 import { BetRoutes } from './BetRoutes';
 import { GameProvider } from './GameProvider';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 function Session({ children }: { children: ReactNode }) {
   const { appData, setAppDataOnRequest } = useData();

@@ -5,7 +5,6 @@ import { bluetooth } from '../../platform/bluetooth';
 import { PrinterList } from './PrinterList';
 import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/bluetooth', () => ({ bluetooth: { isEnabled: jest.fn(), pairedDevices: jest.fn() } }));
 
 const isEnabled = jest.mocked(bluetooth.isEnabled);

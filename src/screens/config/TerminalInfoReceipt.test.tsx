@@ -6,7 +6,6 @@ import { sessionFixture } from '../../testing/fakes';
 import { TerminalInfoReceipt } from './TerminalInfoReceipt';
 import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   device: { model: jest.fn(), uniqueId: jest.fn(async () => 'android-id-77'), buildNumber: () => '412', apiLevel: () => 31 },
 }));

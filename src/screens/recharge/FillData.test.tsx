@@ -3,7 +3,6 @@ import { alerts } from '../../platform/alerts';
 import { FillData } from './FillData';
 import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const show = jest.mocked(alerts.show);
 

@@ -12,7 +12,6 @@ import { RepeatBetHome } from './RepeatBetHome';
 import { SelectQuotation } from '../bet/SelectQuotation';
 import { END_ASK, LOST_NOTE, NOT_KEPT, PARTIAL_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ addListener: () => () => undefined }),

@@ -16,7 +16,6 @@ import { Session } from '../../testing/betScreens';
 import { makeAppData } from '../../testing/session';
 import { ReportRoutes } from './ReportRoutes';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const show = alerts.show as jest.Mock;
 const NBSP = '\u00a0';

@@ -10,7 +10,6 @@ import { SelectResultsDate, SelectSoccerResultsDate } from './SelectResultsDate'
 import { SelectResultsLotteries } from './SelectResultsLotteries';
 import { SoccerResultsReceipt } from './SoccerResultsReceipt';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({}) }));
 
 const EVERY_DAY = JSON.stringify({ 0: '1000', 1: '1000', 2: '1000', 3: '1000', 4: '1000', 5: '1000', 6: '1000' });

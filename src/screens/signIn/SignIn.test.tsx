@@ -28,7 +28,6 @@ jest.mock('../../platform/carrier', () => ({ carrier: { carrierName: () => Promi
 jest.mock('../../platform/location', () => ({
   location: { configure: jest.fn(), latestPosition: jest.fn(async () => ({ latitude: -23.5, longitude: -46.6 })) },
 }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 // Every field the screen renders, even in a frame that is replaced before the test looks.
 const mockFieldsRendered: string[] = [];
 jest.mock('../../components/Text', () => {

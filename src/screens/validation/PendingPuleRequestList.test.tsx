@@ -13,7 +13,6 @@ import { makeAppData } from '../../testing/session';
 import { PendingPuleRequestList } from './PendingPuleRequestList';
 import type { ValidationStackParamList } from './routes';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../testing/bottomSheetMock'));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
