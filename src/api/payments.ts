@@ -1,5 +1,5 @@
-import { paymentApi } from '../../api';
-import type { ChargeRequest } from './model/charge';
+import { paymentApi } from './index';
+import type { ChargeRequest } from '../screens/recharge/model/charge';
 
 // The payments service gets only the unit's identifiers and the amount: no token, no terminal data.
 
