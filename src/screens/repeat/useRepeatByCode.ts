@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { clearPending, readPending, recordPending } from '../../utils/pendingActions';
 import { puleRows } from '../report';
-import { fetchPules } from '../../api/operator';
+import { fetchPules, postRepeat } from '../../api/operator';
 import type { BetContext } from '../../pule/betContext';
 import {
   answeredRecord,
@@ -15,7 +15,6 @@ import {
   repeatBodies,
   REPEAT_CHECK_FAILED,
   repeatFoundMessage,
-  REPEAT_PATH,
   type LostRepeat,
   type RepeatBody,
   type RepeatRecord,
@@ -101,7 +100,7 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
     } catch {
       return alerts.show('Nelka', NOT_KEPT);
     }
-    const sender = { post: (body: RepeatBody) => api.post(REPEAT_PATH, body), session: rebuildSessionOf(appData) };
+    const sender = { post: (body: RepeatBody) => postRepeat(body), session: rebuildSessionOf(appData) };
     const outcome = await sendRepeat(context, bodies, sender, answered.current);
     await keep(context, outcome.kind === 'unknown' ? lostNow() : undefined);
     if (outcome.kind !== 'done') return alerts.show('Nelka', outcome.message);

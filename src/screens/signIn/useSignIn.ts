@@ -25,6 +25,7 @@ import {
   WRONG_PASSWORD,
 } from '../../session/registration';
 import { EXPIRES_KEY, LAST_LOGIN_KEY, TERMINAL_KEY } from '../../utils/storageKeys';
+import { postLogin, postRegistration } from '../../api/operator';
 
 export const POLL_INTERVAL_MS = 10000;
 const POSITION_TIMEOUT_MS = 100;
@@ -113,7 +114,7 @@ export function useSignIn() {
       try {
         const [operator, serial] = await Promise.all([carrierOrNull(), serialOf(override)]);
         const body = registrationBody({ serial, model: device.model(), carrier: operator, owner });
-        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${NELKA_KEY}` }));
+        const reply = checkedReply(await postRegistration(body, NELKA_KEY));
         if (!mounted.current) return;
         applyTheme(reply);
         if (reply.TOKEN !== NOT_RELEASED) {
@@ -136,7 +137,7 @@ export function useSignIn() {
       try {
         const [operator, serial] = await Promise.all([carrierOrNull(), serialOf(override)]);
         const body = registrationBody({ serial, model: device.model(), carrier: operator, owner: typed });
-        const reply = checkedReply(await api.post('posregister', body, { Authorization: `Bearer ${NELKA_KEY}` }));
+        const reply = checkedReply(await postRegistration(body, NELKA_KEY));
         if (!mounted.current) return false;
         applyTheme(reply);
         if (reply.TOKEN === NOT_RELEASED) return false;
@@ -206,7 +207,7 @@ export function useSignIn() {
     setSigningIn(true);
     try {
       const position = await location.latestPosition(POSITION_TIMEOUT_MS).catch(() => null);
-      const reply = await api.post<unknown>('login', {
+      const reply = await postLogin({
         SENHA: password,
         LOCALIZACAO: position ? { latitude: position.latitude, longitude: position.longitude } : {},
       });

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ListItem } from '../../components/ListItem';
@@ -21,6 +21,7 @@ import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validat
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
 import { formatTime } from '../../utils/date';
+import { postValidation } from '../../api/operator';
 
 type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
 
@@ -48,7 +49,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
   const confirm = async () => {
     if (!selected || !appData) return;
     const outcome = await confirmRequest(selected, {
-      post: (path, body) => api.post(path, body),
+      post: postValidation,
       session: rebuildSessionOf(appData),
       token: appToken,
       idUnidade: appData.SCONFIG?.id_unidade,

@@ -70,7 +70,7 @@ const parseJournal = (payload: unknown): Journalled | undefined => {
 export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps): Promise<ConfirmOutcome> {
   const repeat = isRemoteRepeat(request);
   const failed = repeat ? REPEAT_FAILED : VALIDATION_FAILED;
-  let path = VALIDATE_PATH;
+  let path: string = VALIDATE_PATH;
   let body: unknown;
   try {
     body = repeat ? remoteRepeatBody(request, deps.idUnidade) : validateBody(request.pin, deps.token, deps.version);

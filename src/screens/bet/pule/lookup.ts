@@ -6,9 +6,10 @@ import type { LotteryReply } from '../../../pule';
 import type { NumLike } from '../../../session/types';
 import type { PuleLottery } from '../../../pule/receiptTypes';
 import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const PULES_OF_DAY_PATH = '/getPules';
-export const PULE_BY_NUMBER_PATH = '/getPule';
+export const PULES_OF_DAY_PATH = OPERATOR_ENDPOINTS.pulesOfDay.path;
+export const PULE_BY_NUMBER_PATH = OPERATOR_ENDPOINTS.puleByNumber.path;
 /** Rows of soccer pules in the day's list. */
 const SOCCER_LOTTERY = 'FUT';
 /** A lottery of the pule that the stored pule does not hold. */

@@ -10,8 +10,9 @@ import { asInsertBidReply, lookUpPules, type LookupDeps } from './lookup';
 import { proveInsertBid } from './proof';
 import type { OpenedPule } from './puleRecord';
 import { onDateReplies, onSingleReply, type SubmitOutcome } from './replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const INSERT_BID_PATH = 'insertbid';
+export const INSERT_BID_PATH = OPERATOR_ENDPOINTS.insertBid.path;
 /** Named on the receipt for a date the seller gave up after the operator did not register it. */
 export const NOT_SENT = 'NÃO REGISTRADA';
 

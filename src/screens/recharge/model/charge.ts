@@ -1,3 +1,4 @@
+import type { ChargeRequest } from '../../../api/payments';
 import { isRecord } from '../../../api/replies';
 
 export const CHARGE_FAILED = 'Erro ao gerar cobrança';
@@ -8,11 +9,7 @@ export const CHARGING = 'Aguarde: a cobrança está sendo gerada.';
 export const POLL_FAILED = 'Erro ao consultar pagamento';
 export const COPY_FAILED = 'Não foi possível copiar a chave. Tente novamente.';
 
-export interface ChargeRequest {
-  id_unidade: string;
-  id_parent: unknown;
-  value: string;
-}
+export type { ChargeRequest };
 
 export function chargeRequest(config: { id_unidade: unknown; id_parent: unknown }, value: string): ChargeRequest {
   return { id_unidade: String(config.id_unidade), id_parent: config.id_parent, value };

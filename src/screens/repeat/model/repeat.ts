@@ -20,10 +20,11 @@ import { REPEAT_GAME_TYPE, type BetStep } from '../../../pule/flow';
 import { buildGameTypeRows } from '../../../pule/gameTypes';
 import { two } from '../../../utils/date';
 import { UnreadableReply } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export { isRepeatRecord, type RepeatRecord };
 
-export const REPEAT_PATH = '/repetirPule';
+export const REPEAT_PATH = OPERATOR_ENDPOINTS.repeatPule.path;
 export const EMPTY_PULE_CODE = 'Digite o código da pule';
 /** No date of a several-dates repeat had its lottery take the pule. */
 export const NO_DATE_ACCEPTED = 'SEM LOTERIAS DISPONÍVEIS';

@@ -2,8 +2,9 @@
 // what its reply means.
 import type { NumLike, SoccerCartEntry, SoccerPule, SoccerReceiptParams } from './types';
 import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const INSERT_SOCCER_BID_PATH = '/foot_insertBid';
+export const INSERT_SOCCER_BID_PATH = OPERATOR_ENDPOINTS.soccerBid.path;
 
 /** The product of the picks' odds. */
 export const combinedOdds = (cart: readonly Pick<SoccerCartEntry, 'odd'>[]) => cart.reduce((product, e) => product * Number(e.odd.value), 1);

@@ -21,10 +21,11 @@ import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from
 import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
 import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const PENDING_PATH = '/getPendingPuleRequests';
-export const VALIDATE_PATH = '/validatePuleRequest';
-export const VALIDATE_REPEAT_PATH = '/validateRepetirPule';
+export const PENDING_PATH = OPERATOR_ENDPOINTS.pendingRequests.path;
+export const VALIDATE_PATH = OPERATOR_ENDPOINTS.validateRequest.path;
+export const VALIDATE_REPEAT_PATH = OPERATOR_ENDPOINTS.validateRepeat.path;
 export const REMOTE_REPEAT = 'RWEB';
 export const SOCCER_GAME_TYPE = 7;
 
