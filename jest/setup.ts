@@ -21,3 +21,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+// The app's alerts, recorded: every test reads what the seller was told from `alerts.show`'s calls.
+// A test of the alert itself takes the real module with `jest.unmock`.
+jest.mock('../src/platform/alerts', () => ({ alerts: { show: jest.fn() } }));

@@ -2,7 +2,7 @@
 // its lotteries takes the pule or refuses it by the sandbox clock, the catalog and the controls
 // below, and a pule some lottery took is stored with its code and debited from the seller.
 import { decodePule, getQuotationById, PuleCodeError, type DecodedPule } from '../../src/pule';
-import { quotedNumberApplies } from '../../src/screens/bet/model/catalog';
+import { quotedNumberApplies } from '../../src/pule/catalog';
 import type { Lottery, ModalityEntry } from '../../src/session/types';
 import { epochSeconds, wallClock } from '../clock';
 import { sellerOf, terminalOf, type TerminalAuth } from '../lookups';

@@ -1,4 +1,5 @@
 import type { AppStateName, BluetoothPairing, DeviceInfo, Permissions } from '../platform/types';
+import { EXPIRES_KEY, LAST_LOGIN_KEY, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '../utils/storageKeys';
 
 /** Names under which receipt printers show in the pairing list, compared exactly. */
 export const printers = ['KP-1020', 'InnerPrinter', 'BlueTooth Printer', 'ZKCBTMV1', 'BT-II'] as const;
@@ -11,14 +12,14 @@ export interface KeyValueStore {
 /** Looks for a known printer among the paired devices unless the seller chose one. */
 export async function discoverPrinter(storage: KeyValueStore, bluetooth: BluetoothPairing): Promise<void> {
   try {
-    const chosen = await storage.getItem('@printer_name');
+    const chosen = await storage.getItem(PRINTER_NAME_KEY);
     if (chosen) return;
     let candidate: string | undefined;
     for (const device of await bluetooth.pairedDevices()) {
       // The last match of the pairing list wins.
       if ((printers as readonly string[]).includes(device.name)) candidate = device.address;
     }
-    if (candidate) await storage.setItem('@printer_address', candidate);
+    if (candidate) await storage.setItem(PRINTER_ADDRESS_KEY, candidate);
   } catch {
     // Discovery is best effort; the seller can pick a printer in the settings.
   }
@@ -74,8 +75,8 @@ export interface ExpiryDeps {
 export async function checkSessionExpiry(state: AppStateName, { storage, now, reset }: ExpiryDeps): Promise<void> {
   if (state !== 'active') return;
   try {
-    const lastLogin = Number((await storage.getItem('last_login')) ?? 0) || 0;
-    const expires = Number((await storage.getItem('expires')) ?? 0) || 0;
+    const lastLogin = Number((await storage.getItem(LAST_LOGIN_KEY)) ?? 0) || 0;
+    const expires = Number((await storage.getItem(EXPIRES_KEY)) ?? 0) || 0;
     const nowMs = now();
     const nowSeconds = Math.floor(nowMs / 1000);
     const lastSeconds = Math.floor(lastLogin / 1000);
@@ -83,7 +84,7 @@ export async function checkSessionExpiry(state: AppStateName, { storage, now, re
       reset('SignIn');
       return;
     }
-    await storage.setItem('last_login', String(nowMs));
+    await storage.setItem(LAST_LOGIN_KEY, String(nowMs));
   } catch {
     // A failed check leaves the session as it is.
   }

@@ -5,13 +5,14 @@
 //   without a seller:        @pending_action:<slot>   (the older journal's keys, read as they were)
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { MONEY_LAST_REPEAT_PREFIX, MONEY_OPEN_PREFIX, MONEY_SETTLED_PREFIX, PENDING_KEY_PREFIX } from '../utils/storageKeys';
 import { NotSentError } from '../utils/moneyAction';
 import { keepsUntilSeen, migrateLegacy, parseEntry, toStored, type JournalEntry } from './journal';
 import { parseLastRepeat, type LastRepeat } from './repeatGuard';
 
-export const LEGACY_PREFIX = '@pending_action:';
-export const OPEN_PREFIX = '@money_action:';
-export const SETTLED_PREFIX = '@money_settled:';
+export const LEGACY_PREFIX = PENDING_KEY_PREFIX;
+export const OPEN_PREFIX = MONEY_OPEN_PREFIX;
+export const SETTLED_PREFIX = MONEY_SETTLED_PREFIX;
 /** The namespace of entries written with no seller signed in (and of the older journal). */
 export const NO_SELLER = '';
 
@@ -128,7 +129,7 @@ export async function adoptUnattributed(seller: string): Promise<JournalEntry[]>
   return adopted;
 }
 
-export const LAST_REPEAT_PREFIX = '@money_last_repeat:';
+export const LAST_REPEAT_PREFIX = MONEY_LAST_REPEAT_PREFIX;
 
 /** Remembers the seller's last repeat (the repeat screen asks before the same number again). */
 export async function rememberRepeat(seller: string, last: LastRepeat): Promise<void> {

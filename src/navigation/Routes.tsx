@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { PendingPule } from '../screens/bet/pule/PendingPule';
-import { SignIn } from '../session/SignIn';
+import { SignIn } from '../screens/signIn/SignIn';
 import { bannerHeaderOptions } from './bannerHeader';
 import { Drawer } from './Drawer';
 import { mayLeaveSections } from './sessionGuard';

@@ -18,7 +18,7 @@ function MockGo({ to }: { to: string }) {
   );
 }
 
-jest.mock('../session/SignIn', () => ({ SignIn: () => <MockGo to="Drawer" /> }));
+jest.mock('../screens/signIn/SignIn', () => ({ SignIn: () => <MockGo to="Drawer" /> }));
 // The drawer's place in the root stack, holding one section.
 jest.mock('./Drawer', () => {
   const { createSectionStack } = jest.requireActual('./sectionStack');

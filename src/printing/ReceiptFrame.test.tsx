@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../components/Button';
-import { fakeShare, sessionWrapper } from './fakes';
+import { fakeShare, sessionWrapper } from '../testing/fakes';
 import { ReceiptFrame } from './ReceiptFrame';
 import { ReceiptBox, ReceiptRow } from './ReceiptParts';
 

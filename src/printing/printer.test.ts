@@ -1,4 +1,4 @@
-import { fakePrinter, fakeShare } from './fakes';
+import { fakePrinter, fakeShare } from '../testing/fakes';
 import { printLineList, printSingleText, share, validatePrinter } from './printer';
 
 const ADDRESS = '00:11:22:33:44:55';

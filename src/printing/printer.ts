@@ -6,11 +6,12 @@ import { shareSheet } from '../platform/shareSheet';
 import { viewCapture } from '../platform/viewCapture';
 import type { Alerts, BlePrinter, CaptureTarget, EscPosPrinter, ShareSheet, ViewCapture } from '../platform/types';
 import { bleMarkup } from './lines';
+import { PRINTER_ADDRESS_KEY } from '../utils/storageKeys';
 
 // The printer is chosen in the settings (or found at start-up) and kept by its address; which
 // bridge drives it depends on the terminal model (the session's shouldUseNewPrinter).
 
-export const PRINTER_ADDRESS_KEY = '@printer_address';
+export { PRINTER_ADDRESS_KEY };
 export const PRINTER_ALERT_TITLE = 'Nelka';
 export const PRINTER_ERROR = 'Erro, verifique sua impressora';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fakePrinter, sessionFixture, sessionWrapper, type FakePrinter } from './fakes';
+import { fakePrinter, sessionFixture, sessionWrapper, type FakePrinter } from '../testing/fakes';
 import { THIN } from './lines';
 import { useOpeningTime } from './useOpeningTime';
 import { PRINT_BUSY_MS, useReceiptPrint, type ReceiptPrintOptions } from './useReceiptPrint';

@@ -1,5 +1,5 @@
-import { game } from '../screens/bet/__fixtures__/games';
-import { SJOGOS } from '../screens/bet/__fixtures__/session';
+import { game } from '../testing/games';
+import { SJOGOS } from '../testing/session';
 import { decodePule, encodeBet, isPuleCode, PuleCodeError, splitValendos } from './code';
 import type { EncodeBetInput } from './types';
 

@@ -1,5 +1,5 @@
-import { game } from '../screens/bet/__fixtures__/games';
-import { makeAppData, SJOGOS, SLOTERIAS } from '../screens/bet/__fixtures__/session';
+import { game } from '../testing/games';
+import { makeAppData, SJOGOS, SLOTERIAS } from '../testing/session';
 import { decodePule, encodeBet } from './code';
 import {
   decodedGameType,

@@ -3,13 +3,14 @@
 // numbers, instant lottery and bonus. Each caller says where its lotteries, quotation and
 // multiplier come from; the rest is the same for all of them.
 
-import { collectListeds, getPlacingById } from '../screens/bet/model/catalog';
-import type { PuleDate, PuleGameEntry, PuleLottery, PuleQuotation, PuleRecord, PuleWorthEntry, PriceData, ReceiptData, ReceiptThousand } from '../screens/bet/receipt/types';
+import { collectListeds, getPlacingById } from './catalog';
+import type { PuleDate, PuleGameEntry, PuleLottery, PuleQuotation, PuleRecord, PuleWorthEntry, PriceData, ReceiptData, ReceiptThousand } from './receiptTypes';
 import type { Lottery, ModalityEntry, NumLike, QuotationTable, QuotedNumber } from '../session/types';
 import { currencyFormat } from '../utils/currency';
 import { splitValendos } from './code';
 import { getLotteryById, getLti, getModalityById, getQuotationById, getSkipWinning, numberToReal, prettyGameNew, type LotteryReply } from './results';
 import type { DecodedBet, DecodedPule } from './types';
+import { two } from '../utils/date';
 
 /** The decoded bet that is the bonus thousand, not a game. */
 export const THOUSAND_BONUS = 'MILHAR BRINDE!';
@@ -174,7 +175,6 @@ export function serverHour(timestamp: NumLike | null | undefined, timezone: numb
   const seconds = Number(timestamp);
   if (timestamp === undefined || timestamp === null || timestamp === '' || !Number.isFinite(seconds)) return undefined;
   const t = new Date((seconds + (Number(timezone) || 0) * 3600) * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
   return `${t.getUTCHours()}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
 }
 

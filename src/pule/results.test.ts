@@ -1,4 +1,4 @@
-import { makeAppData, SJOGOS } from '../screens/bet/__fixtures__/session';
+import { makeAppData, SJOGOS } from '../testing/session';
 import { currencyFormat } from '../utils/currency';
 import {
   getBicho,

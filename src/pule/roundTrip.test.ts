@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { game } from '../screens/bet/__fixtures__/games';
-import { makeAppData, SJOGOS } from '../screens/bet/__fixtures__/session';
-import { getPlacingById } from '../screens/bet/model/catalog';
+import { game } from '../testing/games';
+import { makeAppData, SJOGOS } from '../testing/session';
+import { getPlacingById } from './catalog';
 import type { GameRecord } from '../screens/bet/model/cart';
 import { getGameTotal } from '../screens/bet/model/totals';
 import { toCents } from './amount';

@@ -1,4 +1,5 @@
 import type { AppData, GlobalHour, LoginReply } from './types';
+import { two } from '../utils/date';
 
 /** Models whose printer is driven through the BLE receipt-printer bridge. */
 export const NEW_PRINTER_MODELS = ['P2-B', 'P2-EU', 'V1s-G', 'POSH5-OS01', 'P2-A11'] as const;
@@ -6,8 +7,6 @@ export const NEW_PRINTER_MODELS = ['P2-B', 'P2-EU', 'V1s-G', 'POSH5-OS01', 'P2-A
 export function shouldUseNewPrinterFor(model: string): boolean {
   return (NEW_PRINTER_MODELS as readonly string[]).includes(model);
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "H:mm:ss" of a date's local fields. */
 export function formatClock(date: Date): string {

@@ -1,4 +1,5 @@
-const two = (n: number) => String(n).padStart(2, '0');
+/** A clock or calendar field in two digits ("07"). */
+export const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy" of the date's local calendar fields (on the server clock, the server's day). */
 export function formatDate(date: Date): string {

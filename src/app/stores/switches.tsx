@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createStoreContext } from './createStoreContext';
+import { FAST_BET_KEY, FAST_PRINT_KEY, PRINT_LISTEDS_KEY } from '../../utils/storageKeys';
 
 export type SwitchValue = 'activated' | 'desactivated';
 
@@ -59,21 +60,21 @@ function createSwitchStore<F extends string, T extends string>(
 
 export const [FastBetProvider, useFastBet] = createSwitchStore(
   'FastBetProvider',
-  '@fast_bet_state',
+  FAST_BET_KEY,
   'desactivated',
   'fastBetState',
   'toggleFastBet',
 );
 export const [FastPrintProvider, useFastPrint] = createSwitchStore(
   'FastPrintProvider',
-  '@fast_print_state',
+  FAST_PRINT_KEY,
   'desactivated',
   'fastPrintState',
   'toggleFastPrint',
 );
 export const [PrintListedsProvider, usePrintListeds] = createSwitchStore(
   'PrintListedsProvider',
-  '@print_listeds_state',
+  PRINT_LISTEDS_KEY,
   'activated',
   'printListedsState',
   'togglePrintListeds',

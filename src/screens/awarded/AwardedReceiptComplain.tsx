@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
 import {
@@ -20,7 +20,6 @@ import {
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import {
   CLAIM_NOT_SENT,
-  CLAIM_PATH,
   CLAIM_REJECTED,
   CLAIM_UNKNOWN,
   CLAIM_WAIT,
@@ -34,6 +33,7 @@ import {
   readClaim,
   type ClaimData,
 } from './model/claim';
+import { postClaim } from '../../api/operator';
 
 /**
  * Claims the pule's prizes once per opening, journalled until the server's answer is known.
@@ -47,7 +47,7 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
     const outcome = await sendMoneyAction({
       kind: claimKind(puleId),
       payload: { puleId },
-      send: () => api.post(CLAIM_PATH, claimRequestBody(appToken, NELKA_VERSION, puleId)),
+      send: () => postClaim(claimRequestBody(appToken, NELKA_VERSION, puleId)),
       prove: (reply) => proveClaim(reply, games),
     });
     if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) return readClaim(outcome.reply, games);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import {
   ReceiptBox,
@@ -14,7 +14,6 @@ import {
 } from '../../printing';
 import {
   AWARDED_FAILED,
-  AWARDED_PATH,
   awardedPrint,
   awardedRequestBody,
   awardWords,
@@ -23,12 +22,13 @@ import {
   type AwardedData,
   type AwardedEntry,
 } from './model/awarded';
+import { postAwarded } from '../../api/operator';
 
 /** Asks the day's awarded pules once, then shows them. */
 export function AwardedReceiptQueryController({ date }: { date: string }) {
   const { appData, appToken } = useData();
   const request = useReceiptRequest(async () => {
-    const reply = await api.post(AWARDED_PATH, awardedRequestBody(appToken, NELKA_VERSION, date));
+    const reply = await postAwarded(awardedRequestBody(appToken, NELKA_VERSION, date));
     return readAwarded(reply, date, appData?.SLOTERIAS ?? [], appData?.SJOGOS ?? []);
   }, AWARDED_FAILED);
   if (request.status !== 'ready') return <ReceiptRequestState request={request} />;

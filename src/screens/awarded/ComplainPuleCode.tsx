@@ -3,9 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
-import { Text, TextInput } from '../../components/Text';
+import { PuleNumberField } from '../../components/PuleNumberField';
 import { alerts } from '../../platform/alerts';
-import { puleNumberInput } from '../../pule/puleNumber';
 import { NO_PULE_CODE } from './model/claim';
 import type { AwardedStackParamList } from './types';
 
@@ -14,13 +13,6 @@ type Props = StackScreenProps<AwardedStackParamList, 'ComplainPuleCode'>;
 /** The code of the pule whose prizes are claimed; the claim itself goes from the receipt. */
 export function ComplainPuleCode({ navigation, route }: Props) {
   const [code, setCode] = useState('');
-  const [note, setNote] = useState<string>();
-  // Digits only, and no longer than a pule number: the claim is sent with what is kept.
-  const onChangeText = (text: string) => {
-    const kept = puleNumberInput(text);
-    setCode(kept.code);
-    setNote(kept.note);
-  };
   const onAdvance = () => {
     const puleId = code.trim();
     if (puleId === '') alerts.show('Nelka', NO_PULE_CODE);
@@ -28,22 +20,7 @@ export function ComplainPuleCode({ navigation, route }: Props) {
   };
   return (
     <ScrollScreen contentContainerStyle={styles.content}>
-      <TextInput
-        style={styles.input}
-        value={code}
-        onChangeText={onChangeText}
-        placeholder="Código Da pule"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        returnKeyType="next"
-        onSubmitEditing={onAdvance}
-        accessibilityLabel="Código Da pule"
-      />
-      {note ? (
-        <Text style={styles.note} role="alert">
-          {note}
-        </Text>
-      ) : null}
+      <PuleNumberField style={styles.input} value={code} onChangeText={setCode} returnKeyType="next" onSubmitEditing={onAdvance} />
       <Button label="Avançar" onPress={onAdvance} />
     </ScrollScreen>
   );
@@ -51,6 +28,5 @@ export function ComplainPuleCode({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  note: { color: '#b3261e', fontSize: 14, marginHorizontal: 8 },
   input: { height: 52, borderRadius: 26, paddingHorizontal: 20, backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', fontSize: 16, color: '#000' },
 });

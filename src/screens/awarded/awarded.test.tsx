@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeServer, renderScreen } from '../../components/__fixtures__/screens';
+import { fakeServer, renderScreen } from '../../testing/sectionScreens';
 import { alerts } from '../../platform/alerts';
-import { sessionFixture } from '../../printing/fakes';
+import { sessionFixture } from '../../testing/fakes';
 import type { AppData, Lottery, ModalityEntry } from '../../session/types';
 import { AwardedHome, SelectAwardDate } from './AwardedHome';
 import { AwardedReceipt } from './AwardedReceipt';
 import { ComplainPuleCode } from './ComplainPuleCode';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), addListener: () => () => undefined }),

@@ -14,13 +14,12 @@ import { navigate } from '../../app/navigationRef';
 import { BetFinish } from './BetFinish';
 import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
 import type { GameRecord, ThousandToast } from './model/cart';
-import type { BetContext, BetStackParamList } from './model/context';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
-import { game } from './__fixtures__/games';
-import { makeAppData, SJOGOS } from './__fixtures__/session';
-import { bicho, brl, quina } from './__fixtures__/contexts';
+import { game } from '../../testing/games';
+import { makeAppData, SJOGOS } from '../../testing/session';
+import { bicho, brl, quina } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('../../platform/escposPrinter', () => ({
   escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
-import type { BetContext, BetStackParamList } from './model/context';
-import { isRepeatFlow } from './model/flow';
-import { isRepeatRecord } from './model/repeat';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
+import { isRepeatFlow } from '../../pule/flow';
+import { isRepeatRecord, RepeatPule } from '../repeat';
 import { Pule } from './pule/Pule';
-import { RepeatPule } from './repeat/RepeatPule';
 
 type Props = StackScreenProps<BetStackParamList, 'BetFinish'>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { game } from './__fixtures__/games';
-import { renderBetScreen } from './__fixtures__/screens';
+import { game } from '../../testing/games';
+import { renderBetScreen } from '../../testing/betScreens';
 import { BetHome } from './BetHome';
 import { thousandToastOf } from './model/cart';
 

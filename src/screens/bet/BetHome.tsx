@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
-import { buildGameTypeRows, startBet, type GameTypeRow } from './model/gameTypes';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
+import { buildGameTypeRows, startBet, type GameTypeRow } from '../../pule/gameTypes';
 import { useGame } from './GameProvider';
 
 type Props = StackScreenProps<BetStackParamList, 'BetHome'>;
@@ -23,11 +24,11 @@ export function BetHome({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} testID="bet-home">
+    <ScrollScreen style={styles.screen} testID="bet-home">
       {rows.map((row) => (
         <ListItem key={`${row.id}-${row.game_type_id}`} text={row.name} onPress={() => onPress(row)} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
-import { game, modalityOf } from './__fixtures__/games';
-import { closeBottomSheets } from './__fixtures__/bottomSheetMock';
-import { renderBetScreen } from './__fixtures__/screens';
+import { game, modalityOf } from '../../testing/games';
+import { closeBottomSheets } from '../../testing/bottomSheetMock';
+import { renderBetScreen } from '../../testing/betScreens';
 import { Cart } from './Cart';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import { thousandToastOf, type GameRecord } from './model/cart';
-import type { BetContext } from './model/context';
-import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
+import type { BetContext } from '../../pule/betContext';
+import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./__fixtures__/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../testing/bottomSheetMock'));
 
 const NBSP = '\u00a0';
 const QUINA_LOTTERY = { alias: 'SORTEIO QUINA', id: 7 };

@@ -18,7 +18,7 @@ import {
 } from './model/cartView';
 import { CartBoxGame, CartBoxThousand, CartBoxTotal } from './components/CartBoxes';
 import { ThousandSheet, type ThousandSheetHandle } from './components/ThousandSheet';
-import type { BetStackParamList } from './model/context';
+import type { BetStackParamList } from '../../pule/betContext';
 import { useGame } from './GameProvider';
 import { getGameTotal } from './model/totals';
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
-import { modalityOf } from './__fixtures__/games';
-import { renderBetScreen } from './__fixtures__/screens';
-import type { ModalityRecord } from './model/catalog';
-import type { BetContext } from './model/context';
+import { modalityOf } from '../../testing/games';
+import { renderBetScreen } from '../../testing/betScreens';
+import type { ModalityRecord } from '../../pule/catalog';
+import type { BetContext } from '../../pule/betContext';
 import { FillHunchs } from './FillHunchs';
-import { today, tomorrow, modalityContext } from './__fixtures__/contexts';
+import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>

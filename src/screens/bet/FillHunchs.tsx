@@ -1,11 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { usesNumberBoard } from './model/catalog';
-import type { BetStackParamList } from './model/context';
+import { usesNumberBoard } from '../../pule/catalog';
+import type { FillHunchsProps } from './fillHunchsProps';
 import { FillHunchsBoard } from './FillHunchsBoard';
 import { FillHunchsTyped } from './FillHunchsTyped';
 
-export type FillHunchsProps = StackScreenProps<BetStackParamList, 'FillHunchs'>;
+export type { FillHunchsProps };
 
 /** The hunches of one bet: marked on a board for the draw games and "PALPITAO", typed otherwise. */
 export function FillHunchs(props: FillHunchsProps) {

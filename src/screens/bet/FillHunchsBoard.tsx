@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
 import {
@@ -13,13 +14,13 @@ import {
   SURPRISE_DELAY,
   toggleMark,
 } from './model/board';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import { BoardGrid } from './components/BoardGrid';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
-import type { FillHunchsProps } from './FillHunchs';
+import type { FillHunchsProps } from './fillHunchsProps';
 import { FILL_HUNCH } from './model/hunchs';
-import { useTransitionDone } from './useTransitionDone';
+import { useTransitionDone } from '../../components/useTransitionDone';
 
 /** Hunches marked on a number board; "Surpresinha" completes one at random. */
 export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
@@ -97,7 +98,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
   if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" aria-label="Carregando" />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollScreen style={styles.screen} contentContainerStyle={styles.content}>
       <HunchHeader
         title={modality.alias}
         aside={`Dezenas restantes: ${shape.perHunch - marks.length}`}
@@ -115,7 +116,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
         <Button style={styles.button} isDark label="Surpresinha" onPress={onSurprise} />
         <Button style={styles.button} label="Avançar" onPress={advance} />
       </View>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

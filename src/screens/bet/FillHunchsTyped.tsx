@@ -1,13 +1,14 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import type { ModalityRecord } from './model/catalog';
+import type { ModalityRecord } from '../../pule/catalog';
 import { HunchChips } from './components/HunchChips';
 import { HunchHeader } from './components/HunchHeader';
 import { HunchInputRow } from './components/HunchInputRow';
-import type { FillHunchsProps } from './FillHunchs';
+import type { FillHunchsProps } from './fillHunchsProps';
 import {
   advanceProblem,
   backspace,
@@ -48,7 +49,7 @@ export function FillHunchsTyped({ navigation, route }: FillHunchsProps) {
   const onSubmit = () => (submitAction(latest.current) === 'commit' ? onCommit() : advance());
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollScreen style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <HunchHeader title={modality.alias} aside={context.placing?.label} count={entry.hunchs.length} dates={context.date} />
       <HunchInputRow
         value={entry.input}
@@ -63,7 +64,7 @@ export function FillHunchsTyped({ navigation, route }: FillHunchsProps) {
       <View style={styles.footer}>
         <Button label="Avançar" onPress={advance} />
       </View>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
-import { game, modalityOf } from './__fixtures__/games';
-import { renderBetScreen } from './__fixtures__/screens';
-import { CENTENA_3X, getPlacingById, type ModalityRecord } from './model/catalog';
+import { game, modalityOf } from '../../testing/games';
+import { renderBetScreen } from '../../testing/betScreens';
+import { CENTENA_3X, getPlacingById, type ModalityRecord } from '../../pule/catalog';
 import { bareAmount, VALUE_EACH } from './model/cart';
-import type { BetContext } from './model/context';
+import type { BetContext } from '../../pule/betContext';
 import { FillValue } from './FillValue';
-import { modalityContext } from './__fixtures__/contexts';
+import { modalityContext } from '../../testing/betContexts';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>

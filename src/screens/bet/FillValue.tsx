@@ -1,14 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
-import { isPlacingGameType } from './model/catalog';
+import { isPlacingGameType } from '../../pule/catalog';
 import { VALUE_ALL, VALUE_EACH, type ValueType } from './model/cart';
 import { HunchHeader } from './components/HunchHeader';
-import { ValueMoneyField } from './components/ValueMoneyField';
-import type { BetStackParamList } from './model/context';
+import { ValueMoneyField } from '../../components/ValueMoneyField';
+import type { BetStackParamList } from '../../pule/betContext';
 import { useGame } from './GameProvider';
 import { prepareBet } from './model/value';
 
@@ -52,7 +53,7 @@ export function FillValue({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollScreen style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <HunchHeader
         title={`${isWorth ? 'VALENDO ' : ''}${modality.alias}`}
         aside={context.placing?.label}
@@ -69,7 +70,7 @@ export function FillValue({ navigation, route }: Props) {
       <View style={styles.footer}>
         <Button label="Nova aposta" onPress={onNewBet} />
       </View>
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { game } from './__fixtures__/games';
+import { game } from '../../testing/games';
 import type { ThousandToast } from './model/cart';
 import { GameProvider, useGame } from './GameProvider';
 

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
-import { makeAppData } from './__fixtures__/session';
-import { renderBetScreen } from './__fixtures__/screens';
-import type { BetContext } from './model/context';
+import { makeAppData } from '../../testing/session';
+import { renderBetScreen } from '../../testing/betScreens';
+import type { BetContext } from '../../pule/betContext';
 import { SelectBetDate } from './SelectBetDate';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const WED_2000 = new Date(2026, 11, 23, 20, 0, 0);

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Screen, ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { CheckListItem } from '../../components/CheckListItem';
@@ -8,11 +9,11 @@ import { Footer } from '../../components/Footer';
 import { ListItem } from '../../components/ListItem';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';
-import { isDrawGameType } from './model/catalog';
-import type { BetContext, BetStackParamList, DateEntry } from './model/context';
+import { isDrawGameType } from '../../pule/catalog';
+import type { BetContext, BetStackParamList, DateEntry } from '../../pule/betContext';
 import { afterSeveralDates, afterSingleDate, dateRowText, gameDayEntries, weekEntries } from './model/dates';
-import { goTo, type BetOutcome } from './model/flow';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import { goTo, type BetOutcome } from '../../pule/flow';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectBetDate'>;
 
@@ -27,7 +28,7 @@ function SeveralDates({ context, appData, onOutcome }: DatesProps) {
   const [entries, setEntries] = useState(() => weekEntries(appData.getGlobalHour().raw));
   const flip = (index: number) => setEntries((list) => list.map((e, i) => (i === index ? { ...e, isSelected: !e.isSelected } : e)));
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <ScrollView style={styles.screen}>
         {entries.map((entry, i) => (
           <CheckListItem key={entry.id} label={dateRowText(entry)} isSelected={!!entry.isSelected} onPress={() => flip(i)} />
@@ -36,7 +37,7 @@ function SeveralDates({ context, appData, onOutcome }: DatesProps) {
       <Footer>
         <Button label="Avançar" onPress={() => onOutcome(afterSeveralDates(context, entries, appData))} />
       </Footer>
-    </View>
+    </Screen>
   );
 }
 
@@ -45,11 +46,11 @@ function SingleDate({ context, appData, onOutcome }: DatesProps) {
   const [entries] = useState(() => gameDayEntries(appData.getGlobalHour().raw, context.game_days));
   const onPress = (entry: DateEntry) => onOutcome(afterSingleDate(context, entry, appData));
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {entries.map((entry) => (
         <ListItem key={entry.id} text={dateRowText(entry)} onPress={() => onPress(entry)} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

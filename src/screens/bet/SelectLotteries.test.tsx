@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import type { Lottery } from '../../session/types';
-import { makeAppData, SLOTERIAS } from './__fixtures__/session';
-import { renderBetScreen } from './__fixtures__/screens';
-import type { BetContext } from './model/context';
+import { makeAppData, SLOTERIAS } from '../../testing/session';
+import { renderBetScreen } from '../../testing/betScreens';
+import type { BetContext } from '../../pule/betContext';
 import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const today = makeDateEntry(WED_1030, 0);

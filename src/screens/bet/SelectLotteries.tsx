@@ -1,16 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 import { useData } from '../../app/stores/DataProvider';
-import { Button } from '../../components/Button';
-import { Footer } from '../../components/Footer';
 import { alerts } from '../../platform/alerts';
-import { LotteryGroup } from './components/LotteryGroup';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
-import { afterLotteries, buildLotteryEntries, displayGroups, toggleLottery, type LotteryEntry } from './model/lotteries';
-import { useTransitionDone } from './useTransitionDone';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import { LotteryPicker } from '../../components/LotteryPicker';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
+import { afterLotteries, buildLotteryEntries, toggleLottery, type LotteryEntry } from '../../pule/lotteries';
+import { useTransitionDone } from '../../components/useTransitionDone';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectLotteries'>;
 
@@ -25,7 +22,6 @@ export function SelectLotteries({ navigation, route }: Props) {
     const date = context.date?.[0];
     return appData && date ? buildLotteryEntries(appData, date, context.game_type_id) : [];
   });
-  const groups = useMemo(() => displayGroups(entries), [entries]);
 
   const onToggle = (index: number) => {
     const result = toggleLottery(entries, index);
@@ -39,29 +35,6 @@ export function SelectLotteries({ navigation, route }: Props) {
     else goTo(navigation, outcome.next);
   };
 
-  if (!ready) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="lotteries-loading" />
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen}>
-        {groups.map((g) => (
-          <LotteryGroup key={g.name} name={g.name} entries={g.entries} offset={g.offset} onToggle={onToggle} />
-        ))}
-      </ScrollView>
-      <Footer>
-        <Button label="Avançar" onPress={onAdvance} />
-      </Footer>
-    </View>
-  );
+  return <LotteryPicker ready={ready} entries={entries} onToggle={onToggle} onAdvance={onAdvance} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

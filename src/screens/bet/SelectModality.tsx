@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { ModalityRecord } from './model/catalog';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
+import type { ModalityRecord } from '../../pule/catalog';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
 import { afterModality, buildModalityList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectModality'>;
@@ -18,11 +19,11 @@ export function SelectModality({ navigation, route }: Props) {
   const modalities = useMemo(() => buildModalityList(context, sjogos), [context, sjogos]);
   const onPress = (modality: ModalityRecord) => goTo(navigation, afterModality(context, modality, appData?.SPOSICOES));
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {modalities.map((m, i) => (
         <ListItem key={`${m.id ?? m.code}-${i}`} text={m.alias} onPress={() => onPress(m)} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

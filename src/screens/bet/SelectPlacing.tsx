@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { goTo } from './model/flow';
+import type { BetStackParamList } from '../../pule/betContext';
+import { goTo } from '../../pule/flow';
 import { afterPlacing, buildPlacingList } from './model/modalities';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectPlacing'>;
@@ -16,11 +17,11 @@ export function SelectPlacing({ navigation, route }: Props) {
   const sposicoes = appData?.SPOSICOES;
   const placings = useMemo(() => buildPlacingList(context.modality, sposicoes), [context.modality, sposicoes]);
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {placings.map((p) => (
         <ListItem key={p.id} text={p.label} onPress={() => goTo(navigation, afterPlacing(context, p))} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

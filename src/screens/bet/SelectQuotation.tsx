@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollScreen } from '../../components/Screen';
 import { useData } from '../../app/stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
-import type { BetStackParamList } from './model/context';
-import { afterQuotation, goTo } from './model/flow';
-import { useRepeatTitle } from './repeat/useRepeatTitle';
+import type { BetStackParamList } from '../../pule/betContext';
+import { afterQuotation, goTo } from '../../pule/flow';
+import { useRepeatTitle } from '../repeat';
 
 type Props = StackScreenProps<BetStackParamList, 'SelectQuotation'>;
 
@@ -15,11 +16,11 @@ export function SelectQuotation({ navigation, route }: Props) {
   const tables = appData?.SPAGAMENTOS ?? [];
   useRepeatTitle(navigation, route.params);
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollScreen style={styles.screen}>
       {tables.map((table) => (
         <ListItem key={table.id} text={table.alias} onPress={() => goTo(navigation, afterQuotation(route.params, table))} />
       ))}
-    </ScrollView>
+    </ScrollScreen>
   );
 }
 

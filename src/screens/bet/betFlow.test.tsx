@@ -3,11 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
 import { DataProvider, useData } from '../../app/stores/DataProvider';
 import { ThemeProvider } from '../../app/stores/ThemeProvider';
-import { makeAppData } from './__fixtures__/session';
+import { makeAppData } from '../../testing/session';
 import { BetRoutes } from './BetRoutes';
 import { GameProvider } from './GameProvider';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 function Session({ children }: { children: ReactNode }) {
   const { appData, setAppDataOnRequest } = useData();

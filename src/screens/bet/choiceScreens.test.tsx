@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { modalityOf } from './__fixtures__/games';
-import { renderBetScreen } from './__fixtures__/screens';
-import { CENTENA_3X, getPlacingById } from './model/catalog';
-import type { BetContext, BetStackParamList } from './model/context';
+import { modalityOf } from '../../testing/games';
+import { renderBetScreen } from '../../testing/betScreens';
+import { CENTENA_3X, getPlacingById } from '../../pule/catalog';
+import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { SelectModality } from './SelectModality';
 import { SelectPlacing } from './SelectPlacing';
 import { SelectQuotation } from './SelectQuotation';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigHome } from './ConfigHome';
-import { freshStartEachTest, openConfigScreen } from './__fixtures__/render';
+import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const isOnScreen = (name: string) => switchOf(name).props.value as boolean;

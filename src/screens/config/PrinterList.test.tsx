@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { bluetooth } from '../../platform/bluetooth';
 import { PrinterList } from './PrinterList';
-import { freshStartEachTest, openConfigScreen } from './__fixtures__/render';
+import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/bluetooth', () => ({ bluetooth: { isEnabled: jest.fn(), pairedDevices: jest.fn() } }));
 
 const isEnabled = jest.mocked(bluetooth.isEnabled);

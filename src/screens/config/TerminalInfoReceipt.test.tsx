@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { device } from '../../platform/device';
 import { escposPrinter } from '../../platform/escposPrinter';
-import { sessionFixture } from '../../printing/fakes';
+import { sessionFixture } from '../../testing/fakes';
 import { TerminalInfoReceipt } from './TerminalInfoReceipt';
-import { freshStartEachTest, openConfigScreen } from './__fixtures__/render';
+import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   device: { model: jest.fn(), uniqueId: jest.fn(async () => 'android-id-77'), buildNumber: () => '412', apiLevel: () => 31 },
 }));

@@ -6,9 +6,8 @@ import { currencyFormat } from '../../utils/currency';
 import { FillCreditValue } from './FillCreditValue';
 import { BELOW_MINIMUM, EMPTY_AMOUNT } from './model/amount';
 import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING } from './model/charge';
-import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
+import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const ACCOUNT = { id_parent: '7', status: 'ativa', minimum_order_value: '10' };
 const CHARGE = { qrcode: { qrcode: '000201-pix-key', imagemQrcode: 'QUJD' }, pix: { txid: 'NLK1' } };

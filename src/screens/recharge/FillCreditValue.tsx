@@ -15,7 +15,7 @@ import { minimumOf } from './model/account';
 import { checkAmount, MAX_RECHARGE } from './model/amount';
 import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest } from './model/charge';
 import type { RechargeStackParamList } from './params';
-import { createCharge } from './payments';
+import { createCharge } from '../../api/payments';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FillCreditValue'>;
 

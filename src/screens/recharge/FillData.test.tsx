@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alerts';
 import { FillData } from './FillData';
-import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
+import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const show = jest.mocked(alerts.show);
 

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { checkedAccount, isAccountRefusal } from './model/account';
 import type { RechargeStackParamList } from './params';
-import { getPaymentAccount } from './payments';
+import { getPaymentAccount } from '../../api/payments';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FillData'>;
 

@@ -4,9 +4,8 @@ import { clipboard } from '../../platform/clipboard';
 import type { AlertButton } from '../../platform/types';
 import { FinishRecharge } from './FinishRecharge';
 import { POLL_FAILED } from './model/charge';
-import { fakePaymentsService, renderRechargeScreen } from './__fixtures__/render';
+import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined) } }));
 
 const PARAMS = { pixKey: '000201-pix-key', txid: 'NLK1', qrcode: 'QUJD' };

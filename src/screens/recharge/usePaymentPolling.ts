@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { alerts } from '../../platform/alerts';
 import { chargeStatusOf, POLL_FAILED } from './model/charge';
-import { getChargeStatus } from './payments';
+import { getChargeStatus } from '../../api/payments';
 
 export const POLL_INTERVAL_MS = 10000;
 

@@ -5,7 +5,7 @@ import { Failed, Loading } from './components/ReportStates';
 import { ReportFrame } from './components/ReportFrame';
 import { NO_STATEMENT, statementLines, statementRecord, type StatementRecord } from './model/balance';
 import type { ReportParams } from './model/routes';
-import { fetchStatement } from './requests';
+import { fetchStatement } from '../../api/operator';
 import { useReportRequest } from './useReportRequest';
 
 /** The balance statement of the chosen day. */

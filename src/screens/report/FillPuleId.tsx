@@ -5,13 +5,12 @@ import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
-import { Text, TextInput } from '../../components/Text';
+import { PuleNumberField } from '../../components/PuleNumberField';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
-import { puleNumberInput } from '../../pule/puleNumber';
 import { readPuleReply } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
-import { fetchPule } from './requests';
+import { fetchPule } from '../../api/operator';
 
 type Props = StackScreenProps<ReportStackParamList, 'FillPuleId'>;
 
@@ -21,12 +20,6 @@ export const NOT_FOUND = 'Pule não encontrada ou cancelada.';
 export function FillPuleId({ navigation }: Props) {
   const { appToken } = useData();
   const [code, setCode] = useState('');
-  const [note, setNote] = useState<string>();
-  const onChangeText = (text: string) => {
-    const kept = puleNumberInput(text);
-    setCode(kept.code);
-    setNote(kept.note);
-  };
 
   const find = useSingleFlight(async () => {
     const typed = code.trim();
@@ -46,23 +39,7 @@ export function FillPuleId({ navigation }: Props) {
 
   return (
     <ScrollScreen contentContainerStyle={styles.content}>
-      <TextInput
-        style={styles.input}
-        value={code}
-        onChangeText={onChangeText}
-        placeholder="Código Da pule"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        returnKeyType="search"
-        onSubmitEditing={() => find.run()}
-        accessibilityLabel="Código Da pule"
-        testID="pule-code"
-      />
-      {note ? (
-        <Text style={styles.note} role="alert">
-          {note}
-        </Text>
-      ) : null}
+      <PuleNumberField style={styles.input} value={code} onChangeText={setCode} returnKeyType="search" onSubmitEditing={() => find.run()} testID="pule-code" />
       <View style={styles.gap} />
       <Button label="Avançar" isLoading={find.busy} onPress={find.run} testID="pule-code-go" />
     </ScrollScreen>
@@ -73,5 +50,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   input: { minHeight: 52, borderRadius: 26, backgroundColor: '#fff', paddingHorizontal: 20, fontSize: 18, color: '#000' },
   gap: { height: 16 },
-  note: { marginTop: 8, marginHorizontal: 8, color: '#b3261e', fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { Failed, Loading } from './components/ReportStates';
 import { ReportFrame } from './components/ReportFrame';
 import { movementLines, movementRecord, NO_MOVEMENT, type MovementRecord } from './model/movement';
 import type { ReportParams } from './model/routes';
-import { fetchMovement } from './requests';
+import { fetchMovement } from '../../api/operator';
 import { useReportRequest } from './useReportRequest';
 
 /** The lottery movement of the chosen day. */

@@ -12,7 +12,7 @@ import { currencyFormat } from '../../utils/currency';
 import { Failed, Loading } from './components/ReportStates';
 import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
-import { fetchPule, fetchPules, fetchSoccerPule } from './requests';
+import { fetchPule, fetchPules, fetchSoccerPule } from '../../api/operator';
 
 type Props = StackScreenProps<ReportStackParamList, 'PuleList'>;
 
@@ -67,7 +67,7 @@ export function PuleList({ navigation, route }: Props) {
       const read =
         row.lottery === SOCCER_LOTTERY
           ? readSoccerPuleReply(await fetchSoccerPule(appToken, row.id))
-          : readPuleReply(await fetchPule(appToken, row.id, 'getPule'));
+          : readPuleReply(await fetchPule(appToken, row.id));
       if (read.kind === 'none') alerts.show('Nelka', PULE_GONE);
       else if (read.kind === 'refused') alerts.show('Nelka', read.message);
       // A seller who has left the list meanwhile is not taken to the pule.

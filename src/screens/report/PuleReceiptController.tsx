@@ -9,13 +9,13 @@ import { alerts } from '../../platform/alerts';
 import { PuleCodeError } from '../../pule';
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
-import { Receipt } from '../bet/receipt/Receipt';
+import { Receipt } from '../../receipt/Receipt';
 import { Failed } from './components/ReportStates';
 import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, cancelRefusalText, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
 import type { LotteryPuleReply } from './model/puleList';
 import { queriedPule } from './model/queriedPule';
 import type { ReportParams } from './model/routes';
-import { fetchPule, postCancel } from './requests';
+import { fetchPule, postCancel } from '../../api/operator';
 
 export const UNREADABLE_PULE = 'Não foi possível ler esta pule';
 
@@ -82,14 +82,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     <Receipt
       data={built.data}
       thousandToast={built.thousandToast}
-      isQuery
-      isCancelable
-      isCancelingPule={cancel.busy}
-      isPuleRegistered
-      isRepeating={false}
-      isSendingPule={false}
-      isFastBetEnabled={false}
-      isFastPrintEnabled={false}
+      mode={{ kind: 'query', canceling: cancel.busy }}
       onCancelPule={cancel.run}
       onNewBet={() => navigation.dispatch(resetToHome())}
       onPlusPule={nothing}

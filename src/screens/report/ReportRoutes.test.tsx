@@ -11,12 +11,11 @@ import { SoccerCartProvider } from '../soccer/SoccerCartProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
 import type { AppData } from '../../session/types';
-import { game } from '../bet/__fixtures__/games';
-import { Session } from '../bet/__fixtures__/screens';
-import { makeAppData } from '../bet/__fixtures__/session';
+import { game } from '../../testing/games';
+import { Session } from '../../testing/betScreens';
+import { makeAppData } from '../../testing/session';
 import { ReportRoutes } from './ReportRoutes';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const show = alerts.show as jest.Mock;
 const NBSP = '\u00a0';

@@ -1,5 +1,5 @@
 import { createSectionStack } from '../../navigation/sectionStack';
-import { SoccerReceipt } from '../soccer/SoccerReceipt';
+import { SoccerReceipt } from '../soccer';
 import { FillPuleId } from './FillPuleId';
 import { PuleList } from './PuleList';
 import { QueryPuleHome } from './QueryPuleHome';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import {
   ReceiptBox,
@@ -15,8 +15,9 @@ import {
   useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
-import { lineWords, readResults, RESULTS_FAILED, RESULTS_PATH, resultsPrintLines, resultsRequestBody, NO_RESULTS_TEXT, type ResultsData } from './model/results';
+import { lineWords, readResults, RESULTS_FAILED, resultsPrintLines, resultsRequestBody, NO_RESULTS_TEXT, type ResultsData } from './model/results';
 import type { ResultsStackParamList } from './types';
+import { postResults } from '../../api/operator';
 
 type Props = StackScreenProps<ResultsStackParamList, 'ResultsReceipt'>;
 
@@ -25,7 +26,7 @@ export function ResultsReceiptController({ route }: Props) {
   const { appData, appToken } = useData();
   const { date, selectedLotteries } = route.params;
   const request = useReceiptRequest(async () => {
-    const reply = await api.post(RESULTS_PATH, resultsRequestBody(appToken, NELKA_VERSION, selectedLotteries, date));
+    const reply = await postResults(resultsRequestBody(appToken, NELKA_VERSION, selectedLotteries, date));
     return readResults(reply, appData?.SLOTERIAS ?? []);
   }, RESULTS_FAILED);
   if (request.status !== 'ready') return <ReceiptRequestState request={request} />;

@@ -1,14 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 import { useData } from '../../app/stores/DataProvider';
-import { Button } from '../../components/Button';
-import { Footer } from '../../components/Footer';
-import { Screen } from '../../components/Screen';
 import { alerts } from '../../platform/alerts';
-import { LotteryGroup } from '../bet/components/LotteryGroup';
-import { displayGroups, NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../bet/model/lotteries';
-import { useTransitionDone } from '../bet/useTransitionDone';
+import { LotteryPicker } from '../../components/LotteryPicker';
+import { NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../../pule/lotteries';
+import { useTransitionDone } from '../../components/useTransitionDone';
 import { resultsLotteries } from './model/lotteries';
 import type { ResultsStackParamList } from './types';
 
@@ -26,7 +22,6 @@ export function SelectResultsLotteries({ navigation, route }: Props) {
     entries = appData ? resultsLotteries(appData, date) : [];
     setPicked({ date, lotteries: appData?.SLOTERIAS, entries });
   }
-  const groups = useMemo(() => displayGroups(entries), [entries]);
 
   const onToggle = (index: number) => {
     const result = toggleLottery(entries, index);
@@ -40,28 +35,6 @@ export function SelectResultsLotteries({ navigation, route }: Props) {
     else navigation.navigate('ResultsReceipt', { date, selectedLotteries });
   };
 
-  if (!ready) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="lotteries-loading" />
-      </View>
-    );
-  }
-  return (
-    <Screen>
-      <ScrollView style={styles.list}>
-        {groups.map((g) => (
-          <LotteryGroup key={g.name} name={g.name} entries={g.entries} offset={g.offset} onToggle={onToggle} />
-        ))}
-      </ScrollView>
-      <Footer>
-        <Button label="Avançar" onPress={onAdvance} />
-      </Footer>
-    </Screen>
-  );
+  return <LotteryPicker ready={ready} entries={entries} onToggle={onToggle} onAdvance={onAdvance} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

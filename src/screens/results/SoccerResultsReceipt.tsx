@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import {
   ReceiptBox,
@@ -20,7 +20,6 @@ import {
   NO_SOCCER_RESULTS_TEXT,
   scoreText,
   SOCCER_RESULTS_FAILED,
-  SOCCER_RESULTS_PATH,
   SOCCER_RESULTS_TAIL,
   soccerGroups,
   soccerResultsPrintLines,
@@ -28,6 +27,7 @@ import {
   type SoccerGroup,
 } from './model/soccer';
 import type { ResultsStackParamList } from './types';
+import { fetchSoccerResults } from '../../api/operator';
 
 type Props = StackScreenProps<ResultsStackParamList, 'SoccerResultsReceipt'>;
 
@@ -41,7 +41,7 @@ export function SoccerResultsReceipt({ route }: Props) {
 function SoccerResultsController({ date }: { date: string }) {
   const { appToken } = useData();
   const request = useReceiptRequest(
-    async () => soccerGroups(await api.get(SOCCER_RESULTS_PATH, soccerResultsQuery(appToken, NELKA_VERSION, date))),
+    async () => soccerGroups(await fetchSoccerResults(soccerResultsQuery(appToken, NELKA_VERSION, date))),
     SOCCER_RESULTS_FAILED,
   );
   if (request.status !== 'ready') return <ReceiptRequestState request={request} />;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeServer, renderScreen, type SentRequest } from '../../components/__fixtures__/screens';
+import { fakeServer, renderScreen, type SentRequest } from '../../testing/sectionScreens';
 import { alerts } from '../../platform/alerts';
-import { fakePrinter, sessionFixture, sessionWrapper } from '../../printing/fakes';
+import { fakePrinter, sessionFixture, sessionWrapper } from '../../testing/fakes';
 import type { AppData, Lottery } from '../../session/types';
 import React from 'react';
 import { ResultsHome } from './ResultsHome';
@@ -10,7 +10,6 @@ import { SelectResultsDate, SelectSoccerResultsDate } from './SelectResultsDate'
 import { SelectResultsLotteries } from './SelectResultsLotteries';
 import { SoccerResultsReceipt } from './SoccerResultsReceipt';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({}) }));
 
 const EVERY_DAY = JSON.stringify({ 0: '1000', 1: '1000', 2: '1000', 3: '1000', 4: '1000', 5: '1000', 6: '1000' });

@@ -1,4 +1,4 @@
-import type { LotteryEntry } from '../bet/model/lotteries';
+import type { LotteryEntry } from '../../pule/lotteries';
 
 export type ResultsStackParamList = {
   ResultsHome: undefined;

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { DisplayBoundary } from '../../components/DisplayBoundary';
@@ -10,9 +10,9 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
-import { fetchSoccerPule } from '../report/requests';
+import { fetchSoccerPule, postCancelBody } from '../../api/operator';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { CANCEL_PULE_PATH, CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
+import { CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
 import { matchMoment, matchMomentText } from './model/moments';
 import { readSoccerPule } from './model/readPule';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
@@ -79,7 +79,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
       unsettled.current = false;
       if (now) return done();
     }
-    const outcome = await api.post(CANCEL_PULE_PATH, cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
+    const outcome = await postCancelBody(cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
     unsettled.current = outcome.kind === 'unknown';
     if (outcome.kind === 'cancelled') done();
     else alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);

@@ -16,7 +16,6 @@ import { SoccerCartProvider } from './SoccerCartProvider';
 import { SoccerReceipt } from './SoccerReceipt';
 import { SoccerRoutes } from './SoccerRoutes';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 
 const TOKEN = '4815162342';
 

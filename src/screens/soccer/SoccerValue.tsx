@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
@@ -10,13 +10,14 @@ import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
-import { ValueMoneyField } from '../bet/components/ValueMoneyField';
+import { ValueMoneyField } from '../../components/ValueMoneyField';
 import { entryHasStarted, oddsText } from './model/moments';
 import { checkSoccerStake, prizeStake, stakeNote } from './model/stake';
 import { NOT_SENT, readPendingSoccerBid, sendSoccerBid, UNKNOWN_OUTCOME } from './model/submit';
 import type { SoccerReceiptParams, SoccerStackParamList } from './model/types';
-import { combinedOdds, INSERT_SOCCER_BID_PATH, possiblePrize, sameBid, soccerBidBody, timestampOf } from './model/value';
+import { combinedOdds, possiblePrize, sameBid, soccerBidBody, timestampOf } from './model/value';
 import { useSoccerCart } from './SoccerCartProvider';
+import { postSoccerBid } from '../../api/operator';
 
 type Props = StackScreenProps<SoccerStackParamList, 'SoccerValue'>;
 
@@ -63,7 +64,7 @@ export function SoccerValue({ navigation }: Props) {
     const current = soccerBidBody({ version: NELKA_VERSION, token: appToken, timestamp: openedAt, stake: checked.ok ? checked.value : 0, cart });
     const body = earlier ?? current;
     const settlingEarlier = earlier !== undefined && !sameBid(earlier, current);
-    const outcome = await sendSoccerBid((b) => api.post(INSERT_SOCCER_BID_PATH, b), body);
+    const outcome = await sendSoccerBid(postSoccerBid, body);
     if (outcome.kind === 'unknown') {
       setPending(body.timestamp);
       return alerts.show('Nelka', UNKNOWN_OUTCOME);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { api } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { readFixtures } from './model/readFixtures';
 import type { Country } from './model/types';
+import { OPERATOR_ENDPOINTS } from '../../api/endpoints';
+import { fetchFixtures } from '../../api/operator';
 
-export const FIXTURES_PATH = '/foot_getfixtures';
+export const FIXTURES_PATH = OPERATOR_ENDPOINTS.fixtures.path;
 export const FIXTURES_FAILED = 'Não foi possível atualizar os jogos. Toque para tentar de novo.';
 
 export interface FixturesState {
@@ -31,8 +32,7 @@ export function useFixtures(date: string | undefined): FixturesState {
   useEffect(() => {
     if (!date) return;
     let current = true;
-    api
-      .get<unknown>(FIXTURES_PATH, { TOKEN: appToken as string, date })
+    fetchFixtures(appToken, date)
       .then((reply) => {
         const read = readFixtures(reply);
         if (!current) return;

@@ -8,13 +8,12 @@ import { DataProvider, useData, type DataStore } from '../../app/stores/DataProv
 import { ThemeProvider } from '../../app/stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
-import { game } from '../bet/__fixtures__/games';
-import { makeAppData } from '../bet/__fixtures__/session';
+import { game } from '../../testing/games';
+import { makeAppData } from '../../testing/session';
 import { PendingPuleRequestList } from './PendingPuleRequestList';
 import type { ValidationStackParamList } from './routes';
 
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../bet/__fixtures__/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../testing/bottomSheetMock'));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { api, NELKA_VERSION } from '../../api';
+import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ListItem } from '../../components/ListItem';
@@ -15,12 +15,13 @@ import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
 import { ConfirmSheet, type ConfirmSheetHandle } from './components/ConfirmSheet';
 import { confirmRequest, resolveJournal, UNKNOWN_CHECKING } from './confirm';
-import { rebuildSessionOf } from '../bet/model/repeat';
-import type { SoccerReceiptParams } from '../soccer/model/types';
+import { rebuildSessionOf } from '../repeat';
+import type { SoccerReceiptParams } from '../soccer';
 import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
 import { formatTime } from '../../utils/date';
+import { postValidation } from '../../api/operator';
 
 type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
 
@@ -48,7 +49,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
   const confirm = async () => {
     if (!selected || !appData) return;
     const outcome = await confirmRequest(selected, {
-      post: (path, body) => api.post(path, body),
+      post: postValidation,
       session: rebuildSessionOf(appData),
       token: appToken,
       idUnidade: appData.SCONFIG?.id_unidade,

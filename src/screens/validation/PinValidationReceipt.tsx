@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useData } from '../../app/stores/DataProvider';
-import { rebuildSessionOf } from '../bet/model/repeat';
-import { RebuiltPuleReceipt } from '../bet/repeat/RepeatPule';
+import { rebuildSessionOf, RebuiltPuleReceipt } from '../repeat';
 import { validatedPule } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 

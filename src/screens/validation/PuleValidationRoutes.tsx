@@ -1,5 +1,5 @@
 import { createSectionStack } from '../../navigation/sectionStack';
-import { BetFinish } from '../bet/BetFinish';
+import { BetFinish } from '../bet';
 import { SoccerReceipt } from '../soccer';
 import { PendingPuleRequestList } from './PendingPuleRequestList';
 import { PinValidationReceipt } from './PinValidationReceipt';

@@ -4,7 +4,7 @@
 
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
-import type { RepeatRecord } from '../bet/model/repeat';
+import type { RepeatRecord } from '../repeat';
 import {
   isRemoteRepeat,
   isSoccerReply,
@@ -72,7 +72,7 @@ export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps)
   const failed = repeat ? REPEAT_FAILED : VALIDATION_FAILED;
   // The pule request's failure has always been a plain alert; the repeat's is titled.
   const failure: ConfirmOutcome = { kind: 'failed', message: failed, title: repeat ? 'Nelka' : '' };
-  let path = VALIDATE_PATH;
+  let path: string = VALIDATE_PATH;
   let body: unknown;
   try {
     body = repeat ? remoteRepeatBody(request, deps.idUnidade) : validateBody(request.pin, deps.token, deps.version);

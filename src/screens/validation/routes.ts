@@ -1,5 +1,5 @@
-import type { SoccerReceiptParams } from '../soccer/model/types';
-import type { RepeatRecord } from '../bet/model/repeat';
+import type { SoccerReceiptParams } from '../soccer';
+import type { RepeatRecord } from '../repeat';
 import type { ValidationRecord } from './model/validation';
 
 export type ValidationStackParamList = {

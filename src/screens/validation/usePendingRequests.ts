@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { api, NELKA_TYPE, NELKA_VERSION } from '../../api';
-import { PENDING_PATH, readPendingList, type PendingList } from './model/validation';
+import { readPendingList, type PendingList } from './model/validation';
+import { fetchPendingRequests } from '../../api/operator';
 
 export type PendingState = { kind: 'loading' } | { kind: 'failed' } | PendingList;
 
@@ -13,7 +13,7 @@ export function usePendingRequests(token: unknown) {
     setState({ kind: 'loading' });
     let list: PendingList | undefined;
     try {
-      list = readPendingList(await api.get(PENDING_PATH, { TOKEN: token as string, VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE }));
+      list = readPendingList(await fetchPendingRequests(token));
     } catch {
       list = undefined;
     }

@@ -5,9 +5,10 @@ import { printSpaces, RECEIPT_WIDTH, THIN, TAIL } from '../../../printing/lines'
 import type { Lottery, ModalityEntry } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const AWARDED_PATH = 'getPremiadasNew';
+export const AWARDED_PATH = OPERATOR_ENDPOINTS.awarded.path;
 export const NO_AWARDED_TEXT = 'Nenhuma pule premiada';
 export const NO_AWARDED_PRINTED = 'NENHUMA PULE PREMIADA';
 export const AWARDED_FAILED = 'Não foi possível carregar as pules premiadas, cheque sua conexão';

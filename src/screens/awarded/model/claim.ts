@@ -3,10 +3,11 @@
 import { getModalityById, nelkaArray, numberToReal, prettyGameNew } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import type { ModalityEntry } from '../../../session/types';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
 import { AWARD_GROUP_SIZE, isSoccerPrize } from './awarded';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const CLAIM_PATH = 'getReclameNew';
+export const CLAIM_PATH = OPERATOR_ENDPOINTS.claim.path;
 export const NO_PULE_CODE = 'Digite o código da pule';
 export const PULE_NOT_FOUND_TEXT = 'Pule não encontrada';
 export const PULE_NOT_FOUND_PRINTED = 'PULE NAO ENCONTRADA';

@@ -5,7 +5,7 @@ import { hitSlopFor, Pressable } from '../../../components/Pressable';
 import { Text } from '../../../components/Text';
 import type { GameRecord } from '../model/cart';
 import { dateLine, gameTitle, stakeLine, THOUSAND_TITLE, worthTitle } from '../model/cartView';
-import type { DateEntry } from '../model/context';
+import type { DateEntry } from '../../../pule/betContext';
 
 const TRASH_RED = '#e53935';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { dateLine } from '../model/cartView';
-import type { DateEntry } from '../model/context';
+import type { DateEntry } from '../../../pule/betContext';
 
 interface Props {
   /** The modality's name, at the left of the first row. */

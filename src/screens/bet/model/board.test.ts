@@ -1,6 +1,6 @@
-import { modalityOf } from '../__fixtures__/games';
+import { modalityOf } from '../../../testing/games';
 import { boardLimitMessage, boardNumbers, boardSpec, hunchOf, sortHunch, surpriseMarks, toggleMark, type BoardSpec } from './board';
-import type { ModalityRecord } from './catalog';
+import type { ModalityRecord } from '../../../pule/catalog';
 
 const board = (over: Partial<ModalityRecord>) => boardSpec({ ...modalityOf(40), ...over });
 

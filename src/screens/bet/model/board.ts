@@ -2,7 +2,7 @@
 // marks, and the random completion of "Surpresinha".
 
 import type { NumLike } from '../../../session/types';
-import { PALPITAO, type ModalityRecord } from './catalog';
+import { PALPITAO, type ModalityRecord } from '../../../pule/catalog';
 import { MAX_GAME_DIGITS } from './hunchs';
 
 /** Delay between the last mark of a hunch and its entry in the list. */

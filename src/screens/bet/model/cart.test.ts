@@ -1,5 +1,5 @@
-import { game } from '../__fixtures__/games';
-import { CENTENA_3X, getPlacingById } from './catalog';
+import { game } from '../../../testing/games';
+import { CENTENA_3X, getPlacingById } from '../../../pule/catalog';
 import { cartReducer, initialCartState, removeGame, saveGame, thousandToastOf, type CartState, type GameRecord } from './cart';
 
 const NBSP = '\u00a0';

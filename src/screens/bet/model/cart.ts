@@ -12,7 +12,7 @@ import {
   getPlacingById,
   type ModalityRecord,
   type PlacingRecord,
-} from './catalog';
+} from '../../../pule/catalog';
 
 export type ValueType = { code: 1; type: 'each' } | { code: 2; type: 'all' };
 

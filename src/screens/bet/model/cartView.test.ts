@@ -1,4 +1,4 @@
-import { game, modalityOf } from '../__fixtures__/games';
+import { game, modalityOf } from '../../../testing/games';
 import {
   cartAdvance,
   EMPTY_CART,
@@ -12,7 +12,7 @@ import {
   worthTitle,
   type CartAdvance,
 } from './cartView';
-import type { BetContext } from './context';
+import type { BetContext } from '../../../pule/betContext';
 
 const NBSP = '\u00a0';
 const today = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };

@@ -1,9 +1,10 @@
 // The cart screen's texts and decisions: box titles and stake lines, which button leads where,
 // and the bonus thousand field.
 
-import { getFixedLottery, isDrawGameType, type ModalityRecord } from './catalog';
+import { getFixedLottery, isDrawGameType, type ModalityRecord } from '../../../pule/catalog';
+import { gameTitle, placingLabelOf } from '../../../pule/gameTitle';
 import type { GameRecord } from './cart';
-import type { BetContext, DateEntry } from './context';
+import type { BetContext, DateEntry } from '../../../pule/betContext';
 import type { GameTotals } from './totals';
 
 export const EMPTY_CART = 'Adicione ao menos um jogo ao carrinho!';
@@ -12,13 +13,7 @@ export const THOUSAND_TITLE = 'MILHAR BRINDE! 1 PRÊMIO';
 /** Header colour while the bonus thousand sheet is open. */
 export const SHEET_HEADER_COLOR = '#041825';
 
-/** The placing's label, "" when the bet has none. */
-export const placingLabelOf = (entry: { placing?: { label?: string } | '' | null }) =>
-  entry.placing && typeof entry.placing === 'object' ? (entry.placing.label ?? '') : '';
-
-/** The modality's name, a space and the placing's label; the space stays when there is no label, as printed. */
-export const gameTitle = (entry: { modality: { alias: string }; placing?: { label?: string } | '' | null }) =>
-  `${entry.modality.alias} ${placingLabelOf(entry)}`;
+export { gameTitle, placingLabelOf };
 
 export const worthTitle = (worth: Pick<GameRecord, 'modality' | 'placing'>) => `VALENDO ${gameTitle(worth)}`;
 

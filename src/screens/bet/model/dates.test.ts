@@ -1,6 +1,6 @@
 import type { Lottery, QuotationTable } from '../../../session/types';
-import { makeAppData } from '../__fixtures__/session';
-import type { BetContext, DateEntry } from './context';
+import { makeAppData } from '../../../testing/session';
+import type { BetContext, DateEntry } from '../../../pule/betContext';
 import {
   afterSeveralDates,
   afterSingleDate,

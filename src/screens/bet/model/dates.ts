@@ -3,9 +3,9 @@
 import type { AppData, ClosedLottery, Lottery } from '../../../session/types';
 import { formatDate } from '../../../utils/date';
 import { WEEKDAY_NAMES } from '../../../utils/dateList';
-import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from './catalog';
-import type { BetContext, DateEntry } from './context';
-import { isRepeatFlow, quotationStep, type BetOutcome } from './flow';
+import { getFixedLottery, isLotteryAvailable, isLotteryClosed, offeredDayCount, TODAY } from '../../../pule/catalog';
+import type { BetContext, DateEntry } from '../../../pule/betContext';
+import { isRepeatFlow, quotationStep, type BetOutcome } from '../../../pule/flow';
 
 export { WEEKDAY_NAMES };
 

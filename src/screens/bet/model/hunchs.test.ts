@@ -1,6 +1,6 @@
 import type { QuotedNumber } from '../../../session/types';
-import { modalityOf } from '../__fixtures__/games';
-import { CENTENA_3X, type ModalityRecord } from './catalog';
+import { modalityOf } from '../../../testing/games';
+import { CENTENA_3X, type ModalityRecord } from '../../../pule/catalog';
 import {
   advanceProblem,
   backspace,

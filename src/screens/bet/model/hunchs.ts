@@ -2,7 +2,7 @@
 // state. Plain functions: the screen applies the state they return and shows their alert.
 
 import type { NumLike, QuotedNumber } from '../../../session/types';
-import { comparisonCode, isForbiddenNumber, isInvertedCode, type ModalityRecord } from './catalog';
+import { comparisonCode, isForbiddenNumber, isInvertedCode, type ModalityRecord } from '../../../pule/catalog';
 
 export const INVALID_HUNCH = 'Palpite inválido';
 export const FILL_HUNCH = 'Preencha seu palpite';

@@ -1,8 +1,8 @@
 import type { ModalityEntry } from '../../../session/types';
-import { modalityOf } from '../__fixtures__/games';
-import { makeAppData, SJOGOS } from '../__fixtures__/session';
-import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
-import type { BetContext } from './context';
+import { modalityOf } from '../../../testing/games';
+import { makeAppData, SJOGOS } from '../../../testing/session';
+import { CENTENA_3X, getPlacingById, type ModalityRecord } from '../../../pule/catalog';
+import type { BetContext } from '../../../pule/betContext';
 import { afterModality, afterPlacing, buildModalityList, buildPlacingList } from './modalities';
 
 const { SPOSICOES } = makeAppData();

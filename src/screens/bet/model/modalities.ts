@@ -10,9 +10,9 @@ import {
   uniquePlacings,
   type ModalityRecord,
   type PlacingRecord,
-} from './catalog';
-import type { BetContext } from './context';
-import { sameNumber, type BetStep } from './flow';
+} from '../../../pule/catalog';
+import type { BetContext } from '../../../pule/betContext';
+import { sameNumber, type BetStep } from '../../../pule/flow';
 
 /** "CENTENA 3X" is offered at this position of the list (0-based). */
 const CENTENA_3X_POSITION = 2;

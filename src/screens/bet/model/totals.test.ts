@@ -1,6 +1,6 @@
 import { currencyFormat } from '../../../utils/currency';
-import { game } from '../__fixtures__/games';
-import { makeAppData } from '../__fixtures__/session';
+import { game } from '../../../testing/games';
+import { makeAppData } from '../../../testing/session';
 import { getGameTotal, type GameTotalInput } from './totals';
 
 const { SCONFIG } = makeAppData(); // mbrinde "1", mbrindeval "10"

@@ -1,7 +1,7 @@
 import type { PayoutLimit, QuotationTable } from '../../../session/types';
-import { modalityOf } from '../__fixtures__/games';
-import { makeAppData } from '../__fixtures__/session';
-import { CENTENA_3X, getPlacingById, type ModalityRecord } from './catalog';
+import { modalityOf } from '../../../testing/games';
+import { makeAppData } from '../../../testing/session';
+import { CENTENA_3X, getPlacingById, type ModalityRecord } from '../../../pule/catalog';
 import { bareAmount, saveGame, VALUE_ALL, VALUE_EACH, type GameRecord, type ValueType } from './cart';
 import {
   EMPTY_VALUE,

@@ -11,7 +11,7 @@ import {
   toModalityRecord,
   type ModalityRecord,
   type PlacingRecord,
-} from './catalog';
+} from '../../../pule/catalog';
 import { bareAmount, halfStakeCents, type GameRecord, type ValueType } from './cart';
 
 export const EMPTY_VALUE = 'Preencha o valor';

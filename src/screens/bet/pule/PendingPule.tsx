@@ -8,7 +8,7 @@ import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { useHoldExits } from '../../../components/useHoldExits';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { Receipt } from '../receipt/Receipt';
+import { Receipt } from '../../../receipt/Receipt';
 import { CHECKING, resolvePendingPule, type PendingResolution } from './resolvePending';
 import { CHECK_PULE, PENDING_HOLD } from './texts';
 import { lookupDeps } from './usePuleSale';
@@ -31,9 +31,7 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
       <Receipt
         data={state.data}
         thousandToast={state.thousandToast}
-        isPuleRegistered
-        isRepeating
-        isFastPrintEnabled={isOn(fastPrintState)}
+        mode={{ kind: 'repeat', fastPrint: isOn(fastPrintState) }}
         onNewBet={onContinue}
         navigation={navigation}
       />

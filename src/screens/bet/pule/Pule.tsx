@@ -5,11 +5,11 @@ import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
 import { navigate } from '../../../app/navigationRef';
 import { nextBetContext } from '../model/cartView';
-import type { BetContext, BetStackParamList } from '../model/context';
+import type { BetContext, BetStackParamList } from '../../../pule/betContext';
 import { useGame } from '../GameProvider';
-import { Receipt } from '../receipt/Receipt';
-import type { ReceiptData } from '../receipt/types';
-import { useTransitionDone } from '../useTransitionDone';
+import { Receipt } from '../../../receipt/Receipt';
+import type { ReceiptData } from '../../../pule/receiptTypes';
+import { useTransitionDone } from '../../../components/useTransitionDone';
 import { openPule } from './puleRecord';
 import { CHECK_PULE, UNKNOWN_NOTICE } from './texts';
 import { usePuleSale } from './usePuleSale';
@@ -67,10 +67,7 @@ export function Pule({ navigation, context }: PuleProps) {
     <Receipt
       data={data}
       thousandToast={thousandToast}
-      isPuleRegistered={sale.phase === 'registered'}
-      isSendingPule={sale.sending}
-      isFastBetEnabled={isOn(fastBetState)}
-      isFastPrintEnabled={isOn(fastPrintState)}
+      mode={{ kind: 'sale', registered: sale.phase === 'registered', sending: sale.sending, fastBet: isOn(fastBetState), fastPrint: isOn(fastPrintState) }}
       onFinishBet={sale.finish}
       onBackToCart={sale.backToCart}
       onNewBet={onNewBet}

@@ -4,10 +4,12 @@
 
 import type { LotteryReply } from '../../../pule';
 import type { NumLike } from '../../../session/types';
-import type { PuleLottery } from '../receipt/types';
+import type { PuleLottery } from '../../../pule/receiptTypes';
+import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const PULES_OF_DAY_PATH = '/getPules';
-export const PULE_BY_NUMBER_PATH = '/getPule';
+export const PULES_OF_DAY_PATH = OPERATOR_ENDPOINTS.pulesOfDay.path;
+export const PULE_BY_NUMBER_PATH = OPERATOR_ENDPOINTS.puleByNumber.path;
 /** Rows of soccer pules in the day's list. */
 const SOCCER_LOTTERY = 'FUT';
 /** A lottery of the pule that the stored pule does not hold. */
@@ -36,9 +38,6 @@ export interface LookupDeps {
   /** Posts through the main API; `TOKEN` and `VERSAO` are added by the caller. */
   post(path: string, body: Record<string, unknown>): Promise<unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The stored pule of each code, or null where the operator has none. `days` are the days to

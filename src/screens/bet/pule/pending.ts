@@ -3,9 +3,11 @@
 // it and resolves it with the operator before the next sale.
 
 import { clearPending, readPending, recordPending, type PendingAction } from '../../../utils/pendingActions';
-import type { ReceiptThousand } from '../receipt/types';
+import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { OpenedPule } from './puleRecord';
 import type { Slot } from './submit';
+import { formatDate } from '../../../utils/date';
+import { serverDay } from '../../../utils/dateList';
 
 export const PULE_KIND = 'pule';
 
@@ -36,7 +38,5 @@ export const clearPendingPule = (): Promise<void> => clearPending(PULE_KIND);
 export const isSamePule = (pending: PendingPule, opened: OpenedPule) =>
   pending.opened.codes.length === opened.codes.length && pending.opened.codes.every((code, i) => code === opened.codes[i]);
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyyMMdd" of a server clock reading (its local fields are the server's wall clock). */
-export const serverDay = (raw: Date): string => `${raw.getFullYear()}${two(raw.getMonth() + 1)}${two(raw.getDate())}`;
+export const serverDayOf = (raw: Date): string => serverDay(formatDate(raw), '');

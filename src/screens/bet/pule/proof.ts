@@ -4,9 +4,7 @@
 // nothing, so the pule's fate is unknown and is asked of the operator.
 
 import type { ReplyProof } from '../../../utils/sendMoneyAction';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../../api/replies';
 
 /** A pule number: a positive whole number, as a number or as digits. */
 export const isPuleNumber = (value: unknown): boolean =>

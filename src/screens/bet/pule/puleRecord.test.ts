@@ -1,9 +1,9 @@
 import { decodePule } from '../../../pule';
-import type { BetContext } from '../model/context';
-import { game } from '../__fixtures__/games';
-import { makeAppData, SJOGOS } from '../__fixtures__/session';
+import type { BetContext } from '../../../pule/betContext';
+import { game } from '../../../testing/games';
+import { makeAppData, SJOGOS } from '../../../testing/session';
 import { openPule, type OpenPuleInput } from './puleRecord';
-import { bicho, day, NBSP } from '../__fixtures__/contexts';
+import { bicho, day, NBSP } from '../../../testing/betContexts';
 
 const TOKEN = '4815162342';
 

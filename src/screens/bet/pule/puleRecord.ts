@@ -4,11 +4,12 @@
 import { encodeBet, PuleCodeError } from '../../../pule';
 import { worthAwardIn } from '../../../pule/record';
 import type { AppData, NumLike, QuotationTable, QuotedNumber } from '../../../session/types';
-import { collectListeds } from '../model/catalog';
+import { collectListeds } from '../../../pule/catalog';
 import type { GameRecord, ThousandToast } from '../model/cart';
-import type { BetContext } from '../model/context';
-import type { PuleGameEntry, PuleLottery, ReceiptData } from '../receipt/types';
+import type { BetContext } from '../../../pule/betContext';
+import type { PuleGameEntry, PuleLottery, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal, type GameTotalInput } from '../model/totals';
+import { two } from '../../../utils/date';
 
 /** Game types whose records are listed with the quoted numbers that apply to them. */
 const LISTED_GAME_TYPES = [1, 6];
@@ -38,8 +39,6 @@ export interface OpenedPule {
   /** The cart as the pule was opened with it. */
   games: readonly GameRecord[];
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yy" of the server clock's calendar fields. */
 export function shortDate(date: Date): string {

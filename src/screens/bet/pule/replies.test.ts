@@ -1,7 +1,7 @@
 import type { LotteryReply } from '../../../pule';
-import type { BetContext } from '../model/context';
-import { game } from '../__fixtures__/games';
-import { makeAppData } from '../__fixtures__/session';
+import type { BetContext } from '../../../pule/betContext';
+import { game } from '../../../testing/games';
+import { makeAppData } from '../../../testing/session';
 import { openPule } from './puleRecord';
 import {
   NO_ENTRY,
@@ -15,7 +15,7 @@ import {
 } from './replies';
 import { ApiError } from '../../../api/client';
 import { submitPule, type PuleOutcome } from './submit';
-import { bicho, brl, quina } from '../__fixtures__/contexts';
+import { bicho, brl, quina } from '../../../testing/betContexts';
 
 const APP = { VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0 };
 /** 23/12/2026 10:30:00 on the server's clock (UTC−3). */

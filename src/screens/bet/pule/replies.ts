@@ -6,9 +6,10 @@ import { getLti, getSkipWinning, type LotteryReply } from '../../../pule';
 import { serverHour, splitMessage } from '../../../pule/record';
 import type { NumLike } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
-import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../receipt/types';
+import type { PuleDate, PuleLottery, PuleRecord, ReceiptData } from '../../../pule/receiptTypes';
 import { getGameTotal } from '../model/totals';
 import type { OpenedPule } from './puleRecord';
+import { UnreadableReply } from '../../../api/replies';
 
 export const NO_LOTTERIES_MESSAGE = 'SEM LOTERIAS DISPONÍVEIS';
 /** A refusal that came without a reason. */
@@ -28,9 +29,6 @@ export interface InsertBidReply {
 export type SubmitOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'registered'; data: ReceiptData; clearThousand: boolean };
-
-/** A reply this screen cannot read. */
-export class UnreadableReply extends Error {}
 
 function asReply(value: unknown): InsertBidReply {
   if (!value || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableReply('reply is not a record');

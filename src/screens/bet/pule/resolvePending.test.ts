@@ -1,9 +1,9 @@
 import { ApiError } from '../../../api/client';
 import type { LotteryReply } from '../../../pule';
-import type { BetContext } from '../model/context';
-import { bicho, quina } from '../__fixtures__/contexts';
-import { game } from '../__fixtures__/games';
-import { makeAppData } from '../__fixtures__/session';
+import type { BetContext } from '../../../pule/betContext';
+import { bicho, quina } from '../../../testing/betContexts';
+import { game } from '../../../testing/games';
+import { makeAppData } from '../../../testing/session';
 import { NOT_TAKEN, type StoredPuleReply } from './lookup';
 import type { PendingPule } from './pending';
 import { openPule } from './puleRecord';

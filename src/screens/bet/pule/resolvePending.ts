@@ -3,9 +3,9 @@
 // does not hold named as not registered), else a plain "not registered".
 
 import type { GlobalHour } from '../../../session/types';
-import type { ReceiptData, ReceiptThousand } from '../receipt/types';
+import type { ReceiptData, ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
-import { clearPendingPule, readPendingPule, serverDay, type PendingPule } from './pending';
+import { clearPendingPule, readPendingPule, serverDayOf, type PendingPule } from './pending';
 import { outcomeOf, resolveSlots, settleWithRegistered } from './submit';
 import { CHECKING_PENDING, NO_PENDING, notRegisteredMessage, PENDING_LOOKUP_FAILED } from './texts';
 
@@ -31,7 +31,7 @@ export async function resolvePendingPule(clock: GlobalHour | undefined, deps: Lo
   const { opened, slots, days, thousandToast } = entry.payload;
   let next;
   try {
-    next = await resolveSlots(opened, slots, [...days, ...(clock ? [serverDay(clock.raw)] : [])], deps);
+    next = await resolveSlots(opened, slots, [...days, ...(clock ? [serverDayOf(clock.raw)] : [])], deps);
   } catch {
     return { kind: 'failed', message: PENDING_LOOKUP_FAILED };
   }

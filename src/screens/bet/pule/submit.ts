@@ -5,13 +5,14 @@
 // the operator before anything is sent again; answered slots are never sent again.
 
 import { classifyFailure } from '../../../utils/moneyAction';
-import type { PuleDate } from '../receipt/types';
+import type { PuleDate } from '../../../pule/receiptTypes';
 import { asInsertBidReply, lookUpPules, type LookupDeps } from './lookup';
 import { proveInsertBid } from './proof';
 import type { OpenedPule } from './puleRecord';
 import { onDateReplies, onSingleReply, type SubmitOutcome } from './replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const INSERT_BID_PATH = 'insertbid';
+export const INSERT_BID_PATH = OPERATOR_ENDPOINTS.insertBid.path;
 /** Named on the receipt for a date the seller gave up after the operator did not register it. */
 export const NOT_SENT = 'NÃO REGISTRADA';
 

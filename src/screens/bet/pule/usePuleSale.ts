@@ -1,19 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { api, NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
+import { NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
-import type { ReceiptThousand } from '../receipt/types';
+import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
-import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDay, type PendingPule } from './pending';
+import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
 import type { OpenedPule } from './puleRecord';
 import type { SubmitOutcome } from './replies';
 import {
   freshSlots,
   inFlight,
   holdsRegistration,
-  INSERT_BID_PATH,
   outcomeOf,
   registeredDates,
   resolveSlots,
@@ -34,6 +33,7 @@ import {
   SENDING_HOLD,
   STAY,
 } from './texts';
+import { postBid, postLookup } from '../../../api/operator';
 
 const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
 
@@ -43,7 +43,7 @@ const say = (message: string) => alerts.show('Nelka', message);
 
 /** The look-ups of the report requests, with the session's token and the app's version. */
 export const lookupDeps = (token: unknown): LookupDeps => ({
-  post: (path, body) => api.post(path, { TOKEN: token, VERSAO: NELKA_VERSION, ...body }),
+  post: postLookup(token),
 });
 
 export interface PuleSaleInput {
@@ -70,7 +70,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
 
   const today = useCallback(() => {
     const clock = appData?.getGlobalHour();
-    return clock ? [serverDay(clock.raw)] : [];
+    return clock ? [serverDayOf(clock.raw)] : [];
   }, [appData]);
 
   const journal = useCallback(
@@ -141,7 +141,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
       setPhase('idle');
       return say(JOURNAL_FAILED);
     }
-    const sender = { token: appToken, app: APP, post: (body: unknown) => api.post(INSERT_BID_PATH, body) };
+    const sender = { token: appToken, app: APP, post: (body: unknown) => postBid(body) };
     const { slots: next, outcome } = await submitPule(opened, sender, slots.current);
     slots.current = next;
     await journal(next, outcome);

@@ -1,7 +1,7 @@
-import { PRINTER_ADDRESS_KEY } from '../../../printing/printer';
 import type { BluetoothPairing, PairedDevice } from '../../../platform/types';
+import { PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '../../../utils/storageKeys';
 
-export const PRINTER_NAME_KEY = '@printer_name';
+export { PRINTER_NAME_KEY };
 export const BLUETOOTH_OFF = 'Bluetooth desativado, ative o Bluetooth e conecte a impressora';
 export const PAIRED_LIST_FAILED = 'Não foi possível ler os dispositivos pareados. Verifique o Bluetooth e tente novamente.';
 export const DEVICE_CHOSEN = 'Dispositivo selecionado';

@@ -1,6 +1,7 @@
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
+import { SERIAL_KEY } from '../../../utils/storageKeys';
 
-export const SERIAL_KEY = '@nelka-serial';
+export { SERIAL_KEY };
 
 export interface TerminalInfo {
   model: string;

@@ -3,11 +3,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { api, siteUrl } from '../../../api';
+import { siteUrl } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { Text } from '../../../components/Text';
 import { shareSheet } from '../../../platform/shareSheet';
 import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from '../balance';
+import { fetchBalance as requestBalance } from '../../../api/operator';
 
 type BalanceState = '' | 'loading' | LoadedBalance;
 
@@ -29,7 +30,7 @@ export function BalanceHeader() {
   const request = useCallback(async () => {
     let loaded: LoadedBalance;
     try {
-      const reply = await api.get<{ saldo: unknown }>(`/getSaldo?TOKEN=${String(appData?.TOKEN ?? '')}`);
+      const reply = await requestBalance(appData?.TOKEN);
       loaded = balanceFromSaldo(reply?.saldo);
     } catch {
       loaded = failedBalance();

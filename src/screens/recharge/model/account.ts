@@ -2,6 +2,7 @@
 
 import { ApiError } from '../../../api/client';
 import { UnexpectedReply } from '../../../api/problems';
+import { isRecord } from '../../../api/replies';
 
 export interface PaymentAccount {
   status: string;
@@ -9,8 +10,6 @@ export interface PaymentAccount {
   minimum_order_value: number | string;
   [member: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The smallest charge in reais; NaN when the reply carries no readable amount. */
 export function minimumOf(account: Pick<PaymentAccount, 'minimum_order_value'>): number {

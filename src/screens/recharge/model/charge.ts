@@ -1,3 +1,6 @@
+import type { ChargeRequest } from '../../../api/payments';
+import { isRecord } from '../../../api/replies';
+
 export const CHARGE_FAILED = 'Erro ao gerar cobrança';
 export const CHARGE_UNKNOWN =
   'Erro ao gerar cobrança. Não foi possível saber se a cobrança foi criada: não pague nenhuma chave que não apareceu nesta tela.';
@@ -6,11 +9,7 @@ export const CHARGING = 'Aguarde: a cobrança está sendo gerada.';
 export const POLL_FAILED = 'Erro ao consultar pagamento';
 export const COPY_FAILED = 'Não foi possível copiar a chave. Tente novamente.';
 
-export interface ChargeRequest {
-  id_unidade: string;
-  id_parent: unknown;
-  value: string;
-}
+export type { ChargeRequest };
 
 export function chargeRequest(config: { id_unidade: unknown; id_parent: unknown }, value: string): ChargeRequest {
   return { id_unidade: String(config.id_unidade), id_parent: config.id_parent, value };
@@ -25,7 +24,6 @@ export interface ChargeParams {
   qrcode: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The charge of a "/payment" reply; null when the reply lacks the key or the identifier. */

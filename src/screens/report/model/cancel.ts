@@ -4,9 +4,10 @@
 import { refusalBody, type ReplyProof } from '../../../utils/sendMoneyAction';
 import { readPuleReply } from './puleList';
 import { isRecord } from './replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const CANCEL_KIND = 'cancel';
-export const CANCEL_PATH = '/cancelarPule';
+export const CANCEL_PATH = OPERATOR_ENDPOINTS.cancelPule.path;
 
 export const CANCELLED = 'Pule cancelada com sucesso';
 export const NOT_CANCELLED = 'Erro ao cancelar pule';

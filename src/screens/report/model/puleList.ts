@@ -3,7 +3,8 @@
 import { UnexpectedReply } from '../../../api/problems';
 import { isPuleCode } from '../../../pule';
 import { currencyFormat } from '../../../utils/currency';
-import { isShownSoccerPule } from '../../soccer/model/value';
+import { isShownSoccerPule } from '../../soccer';
+import { isRecord } from '../../../api/replies';
 
 export type PuleStatus = 'Registrada' | 'Cancelada';
 
@@ -21,7 +22,6 @@ export interface PuleRow {
 
 export const SOCCER_LOTTERY = 'FUT';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const isPuleId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));

@@ -1,5 +1,5 @@
-import { game } from '../../bet/__fixtures__/games';
-import { makeAppData } from '../../bet/__fixtures__/session';
+import { game } from '../../../testing/games';
+import { makeAppData } from '../../../testing/session';
 import { encodeBet, PuleCodeError, type PuleGame } from '../../../pule';
 import type { LotteryPuleReply } from './puleList';
 import { queriedPule } from './queriedPule';

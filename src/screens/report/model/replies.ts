@@ -3,7 +3,7 @@
 import { UnexpectedReply } from '../../../api/problems';
 import { nelkaArray } from '../../../pule';
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+export { isRecord } from '../../../api/replies';
 
 /** A number the report needs; an absent one is `fallback` when given, anything unreadable a failure. */
 export function amountOf(reply: Record<string, unknown>, field: string, fallback?: number): number {

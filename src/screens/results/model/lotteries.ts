@@ -2,8 +2,8 @@
 // whatever its game type or draw time.
 
 import type { AppData } from '../../../session/types';
-import { drawTime, isLotteryClosed } from '../../bet/model/catalog';
-import { inDisplayOrder, toLotteryEntry, type LotteryEntry } from '../../bet/model/lotteries';
+import { drawTime, isLotteryClosed } from '../../../pule/catalog';
+import { inDisplayOrder, toLotteryEntry, type LotteryEntry } from '../../../pule/lotteries';
 import { weekdayOf } from '../../../utils/dateList';
 
 /** Never listed among the results. */

@@ -4,9 +4,10 @@ import { getBicho, getLotteryById, nelkaArray, padString } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import type { Lottery } from '../../../session/types';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const RESULTS_PATH = '/getResultadoNew2';
+export const RESULTS_PATH = OPERATOR_ENDPOINTS.results.path;
 export const NO_RESULTS_TEXT = 'Não ha resultado na data';
 export const NO_RESULTS_PRINTED = 'NAO HA RESULTADO NA DATA';
 export const RESULTS_FAILED = 'Não foi possível carregar os resultados, cheque sua conexão';

@@ -2,9 +2,10 @@
 
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, textOf, UnreadableReply } from '../../../utils/replies';
+import { isRecord, textOf, UnreadableReply } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const SOCCER_RESULTS_PATH = '/foot_getresultados';
+export const SOCCER_RESULTS_PATH = OPERATOR_ENDPOINTS.soccerResults.path;
 export const NO_SOCCER_RESULTS_TEXT = 'NAO HÁ RESULTADO NA DATA';
 export const NO_SOCCER_RESULTS_PRINTED = 'NAO HA RESULTADO NA DATA';
 export const SOCCER_RESULTS_FAILED = 'Não foi possível carregar os resultados do futebol, cheque sua conexão';

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { api } from '../../../api';
 import { Text } from '../../../components/Text';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
 import { readPendingSoccerBid, sendSoccerBid, UNKNOWN_OUTCOME } from '../model/submit';
 import type { SoccerReceiptParams } from '../model/types';
-import { INSERT_SOCCER_BID_PATH, type SoccerBidBody } from '../model/value';
+import { type SoccerBidBody } from '../model/value';
+import { postSoccerBid } from '../../../api/operator';
 
 export const PENDING_BANNER = 'Uma aposta de futebol ficou sem confirmação do servidor. Toque aqui para confirmá-la.';
 
@@ -34,7 +34,7 @@ export function PendingBidBanner({ onRegistered }: { onRegistered(params: Soccer
 
   const resolve = useSingleFlight(async () => {
     if (!pending) return;
-    const outcome = await sendSoccerBid((b) => api.post(INSERT_SOCCER_BID_PATH, b), pending);
+    const outcome = await sendSoccerBid(postSoccerBid, pending);
     if (outcome.kind === 'unknown') return alerts.show('Nelka', UNKNOWN_OUTCOME);
     if (outcome.kind === 'not-sent') return;
     setPending(undefined);

@@ -3,8 +3,9 @@ import { UnexpectedReply } from '../../../api/problems';
 import { classifyFailure } from '../../../utils/moneyAction';
 import { errorMessageOf, isShownSoccerPule } from './value';
 import type { Id } from './types';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const CANCEL_PULE_PATH = '/cancelarPule';
+export const CANCEL_PULE_PATH = OPERATOR_ENDPOINTS.cancelPule.path;
 export const CANCELLED = 'Pule cancelada com sucesso';
 export const CANCEL_UNKNOWN = 'Não foi possível confirmar o cancelamento. Verifique a conexão e consulte a pule de novo antes de tentar outra vez.';
 export const CANCELLING = 'Aguarde: o cancelamento está sendo enviado.';

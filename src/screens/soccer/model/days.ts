@@ -1,6 +1,6 @@
 // The day tabs of the fixtures screen: ten days from today on the session clock.
-import { WEEKDAY_NAMES } from '../../bet/model/dates';
-import { formatDate } from '../../../utils/date';
+import { WEEKDAY_NAMES } from '../../../utils/dateList';
+import { formatDate, two } from '../../../utils/date';
 
 export interface DayTab {
   id: number;
@@ -16,8 +16,6 @@ export interface DayTab {
 export const DAY_TAB_COUNT = 10;
 /** The next arrow stops here: today and the six following days. */
 export const LAST_REACHABLE_DAY = 6;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Ten consecutive days from the session clock's day; `now` gives its instant. */
 export function getWeekDays(now: () => Date): DayTab[] {

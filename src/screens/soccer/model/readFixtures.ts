@@ -1,6 +1,6 @@
 // The "/foot_getfixtures" reply as the fixtures screen reads it: countries, leagues and fixtures that
 // cannot be read are left out, texts are texts, and a list that is not a list is an empty one.
-import { isRecord } from '../../../utils/replies';
+import { isRecord } from '../../../api/replies';
 import { readText } from './readPule';
 import type { Country, Fixture, League, OddsGroup } from './types';
 

@@ -1,6 +1,6 @@
 // The soccer pule as the receipt reads it, whatever the operator sent: every text a text, every
 // amount a number or nothing. A field that cannot be read shows as missing, never as a crash.
-import { isRecord } from '../../../utils/replies';
+import { isRecord } from '../../../api/replies';
 import type { SoccerBid, SoccerPule } from './types';
 
 /** What a receipt shows in place of a field the reply did not carry. */

@@ -1,8 +1,10 @@
 // The accumulator pule of the cart: combined odds, possible prize, the "/foot_insertBid" body and
 // what its reply means.
 import type { NumLike, SoccerCartEntry, SoccerPule, SoccerReceiptParams } from './types';
+import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const INSERT_SOCCER_BID_PATH = '/foot_insertBid';
+export const INSERT_SOCCER_BID_PATH = OPERATOR_ENDPOINTS.soccerBid.path;
 
 /** The product of the picks' odds. */
 export const combinedOdds = (cart: readonly Pick<SoccerCartEntry, 'odd'>[]) => cart.reduce((product, e) => product * Number(e.odd.value), 1);
@@ -57,8 +59,6 @@ export type SoccerBidOutcome =
   | { kind: 'refused'; message: string }
   /** No reply that proves either: the pule may or may not be registered. */
   | { kind: 'unknown' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The operator's `error.message`, when the body carries one. */
 export function errorMessageOf(body: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { decodePule, encodeBet, type LotteryReply, type PuleGame } from '../../../pule';
-import { game } from '../../bet/__fixtures__/games';
-import { makeAppData, SJOGOS, SLOTERIAS } from '../../bet/__fixtures__/session';
+import { game } from '../../../testing/games';
+import { makeAppData, SJOGOS, SLOTERIAS } from '../../../testing/session';
 import {
   joinMessage,
   proveRemoteRepeat,

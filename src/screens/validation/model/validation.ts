@@ -17,13 +17,15 @@ import {
   type RebuiltPule,
 } from '../../../pule';
 import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
-import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../bet/model/repeat';
-import { REPEAT_GAME_TYPE } from '../../bet/model/flow';
-import type { PuleDate } from '../../bet/receipt/types';
+import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat';
+import { REPEAT_GAME_TYPE } from '../../../pule/flow';
+import type { PuleDate } from '../../../pule/receiptTypes';
+import { isRecord } from '../../../api/replies';
+import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
-export const PENDING_PATH = '/getPendingPuleRequests';
-export const VALIDATE_PATH = '/validatePuleRequest';
-export const VALIDATE_REPEAT_PATH = '/validateRepetirPule';
+export const PENDING_PATH = OPERATOR_ENDPOINTS.pendingRequests.path;
+export const VALIDATE_PATH = OPERATOR_ENDPOINTS.validateRequest.path;
+export const VALIDATE_REPEAT_PATH = OPERATOR_ENDPOINTS.validateRepeat.path;
 export const REMOTE_REPEAT = 'RWEB';
 export const SOCCER_GAME_TYPE = 7;
 
@@ -46,8 +48,6 @@ export interface PendingRequest {
 }
 
 export type PendingList = { kind: 'list'; requests: PendingRequest[] } | { kind: 'empty' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const plainText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 

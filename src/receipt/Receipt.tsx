@@ -1,0 +1,158 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { isOn, usePrintListeds } from '../app/stores/switches';
+import { StyleSheet } from 'react-native';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { ReceiptFrame, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../printing';
+import {
+  DrawDatesBoxes,
+  GameBox,
+  InstantLotteryBoxes,
+  LineBox,
+  ListedsBox,
+  MessageBox,
+  NoLotteryBox,
+  PlacingDatesBoxes,
+  QueryBox,
+  SkipWinningBox,
+  ThousandBox,
+} from './ReceiptBoxes';
+import { puleReceiptLines } from './receiptLines';
+import { groupListeds, hasInstantResults, hasStatus, statusHeader, toPayOf, toPayText, usesPlacingLayout } from './receiptView';
+import type { ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
+
+/** The host screen's header, which the receipt colours and titles by the pule's status. */
+export interface ReceiptHeaderHost {
+  setOptions(options: Record<string, unknown>): void;
+}
+
+/** What the receipt is shown for, and so which buttons it offers. */
+export type ReceiptMode =
+  /**
+   * The sale: before registration its confirmation ("Finalizar"); once accepted by the server,
+   * print and next-step buttons. `fastPrint` prints by itself once the pule has status 1.
+   */
+  | { kind: 'sale'; registered: boolean; sending?: boolean; fastBet?: boolean; fastPrint?: boolean }
+  /** A repeated, validated or pending pule, registered: "Menu" instead of "Nova Aposta". */
+  | { kind: 'repeat'; fastPrint?: boolean }
+  /** A pule shown again: marked as a reprint, "Cancelar pule", "Menu" instead of "Nova Aposta". */
+  | { kind: 'query'; canceling?: boolean };
+
+export interface ReceiptProps {
+  data: ReceiptData;
+  thousandToast?: ReceiptThousand | null;
+  mode: ReceiptMode;
+  onBackToCart?: () => void;
+  onFinishBet?: () => void;
+  onCancelPule?: () => void;
+  onPlusPule?: () => void;
+  onNewBet?: () => void;
+  navigation?: ReceiptHeaderHost;
+  printerDevices?: PrinterDevices;
+  shareDevices?: ShareDevices;
+  /**
+   * Not registered and not sendable either (the server's answer is unknown): the notice, and its
+   * one action in place of "Voltar as apostas" and "Finalizar".
+   */
+  pending?: { notice: string; actionLabel: string; onAction(): void; busy?: boolean };
+}
+
+/** One lottery pule: shown, printed (31 columns) and shared; before registration, its confirmation. */
+export function Receipt(props: ReceiptProps) {
+  const { data, thousandToast, mode, navigation } = props;
+  const isPuleRegistered = mode.kind !== 'sale' || mode.registered;
+  const isQuery = mode.kind === 'query';
+  const isRepeating = mode.kind === 'repeat';
+  const isFastPrintEnabled = mode.kind !== 'query' && !!mode.fastPrint;
+  const { pule } = data;
+  const { printListedsState } = usePrintListeds();
+  const printListeds = isOn(printListedsState);
+  const placingLayout = usesPlacingLayout(pule);
+  const groups = useMemo(() => groupListeds(pule.listeds), [pule.listeds]);
+  const printer = useReceiptPrint({
+    form: 'lines',
+    date: pule.date,
+    time: pule.hour,
+    lines: () => puleReceiptLines({ data, thousandToast, isQuery, printListeds }),
+    disableAfterPrint: true,
+    devices: props.printerDevices,
+  });
+
+  useEffect(() => {
+    if (!navigation || !hasStatus(pule.status)) return;
+    const { title, color } = statusHeader(pule.status as number);
+    navigation.setOptions({
+      title,
+      headerStyle: { backgroundColor: color },
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+    });
+  }, [navigation, pule.status]);
+
+  // Fast print: once, when the server has just registered the pule.
+  const autoPrinted = useRef(false);
+  const { print } = printer;
+  useEffect(() => {
+    if (autoPrinted.current || !isFastPrintEnabled || Number(pule.status) !== 1) return;
+    autoPrinted.current = true;
+    void print();
+  }, [isFastPrintEnabled, pule.status, print]);
+
+  // The buttons after a reply take the place of "Finalizar": a second tap meant for it is not theirs.
+  const [shownUnsent] = useState(!isPuleRegistered);
+  const guard = shownUnsent;
+  const actions = isPuleRegistered ? (
+    <>
+      {mode.kind === 'query' ? (
+        <Button isDark guardAppearance={guard} label="Cancelar pule" isLoading={mode.canceling} onPress={props.onCancelPule} />
+      ) : null}
+      <Button guardAppearance={guard} label={isQuery || isRepeating ? 'Menu' : 'Nova Aposta'} onPress={props.onNewBet} />
+      {mode.kind === 'sale' && mode.fastBet ? <Button isDark guardAppearance={guard} icon="plus" label="Pule" onPress={props.onPlusPule} /> : null}
+    </>
+  ) : props.pending ? (
+    <>
+      <Text style={styles.notice} accessibilityRole="alert">
+        {props.pending.notice}
+      </Text>
+      <Button label={props.pending.actionLabel} isLoading={props.pending.busy} onPress={props.pending.onAction} />
+    </>
+  ) : (
+    <>
+      <Button isDark label="Voltar as apostas" onPress={props.onBackToCart} />
+      <Button label="Finalizar" isLoading={mode.kind === 'sale' && mode.sending} onPress={props.onFinishBet} />
+    </>
+  );
+
+  return (
+    <ReceiptFrame
+      date={pule.date}
+      time={pule.hour}
+      printer={isPuleRegistered ? printer : undefined}
+      actions={actions}
+      shareDevices={props.shareDevices}
+    >
+      {isQuery ? <QueryBox /> : null}
+      {placingLayout ? <PlacingDatesBoxes pule={pule} /> : <DrawDatesBoxes pule={pule} isQuery={isQuery} />}
+      {pule.anyLotteryAvailable ? (
+        <NoLotteryBox />
+      ) : (
+        <>
+          {(pule.games ?? []).map((game, i) => (
+            <GameBox key={i} game={game} placingLayout={placingLayout} />
+          ))}
+          {thousandToast ? <ThousandBox thousand={thousandToast} /> : null}
+          <LineBox lines={[`Total jogo: ${pule.priceData?.totalFormatted ?? ''}`]} />
+          {data.instant_lottery && hasInstantResults(data) ? <InstantLotteryBoxes instant={data.instant_lottery} /> : null}
+          {data.skip_winning ? <SkipWinningBox skip={data.skip_winning} /> : null}
+          <LineBox bold lines={[toPayText(toPayOf(data))]} />
+          {groups.length > 0 && isPuleRegistered && printListeds ? <ListedsBox groups={groups} /> : null}
+          <MessageBox msg={pule.msg} />
+        </>
+      )}
+    </ReceiptFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { color: '#b3261e', fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,4 @@
+export * from './receiptLines';
+export * from './receiptView';
+export * from './Receipt';
+export type * from '../pule/receiptTypes';

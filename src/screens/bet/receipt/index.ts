@@ -1,4 +1,0 @@
-export * from './receiptLines';
-export * from './receiptView';
-export * from './Receipt';
-export type * from './types';
