@@ -91,9 +91,18 @@ function fakePrinter() {
   const writes: number[][] = [];
   let refuseAt = -1;
   const listeners: (() => void)[] = [];
-  const server = {
+  interface Server {
+    connected: boolean;
+    connect: () => Promise<Server>;
+    disconnect: () => void;
+    getPrimaryServices: () => Promise<unknown[]>;
+  }
+  const server: Server = {
     connected: false,
-    connect: jest.fn(async () => {
+    disconnect: () => {
+      server.connected = false;
+    },
+    connect: jest.fn(async (): Promise<Server> => {
       server.connected = true;
       return server;
     }),

@@ -27,6 +27,7 @@ interface GattService {
 interface GattServer {
   connected: boolean;
   connect(): Promise<GattServer>;
+  disconnect(): void;
   getPrimaryServices(): Promise<GattService[]>;
 }
 interface BtDevice extends EventTarget {
@@ -167,6 +168,15 @@ export function sendBytes(bytes: ArrayLike<number>, { report = true, size = DEFA
       await writeInChunks(bytes, current.write, { size, timeoutMs: WRITE_TIMEOUT_MS });
     } catch (error) {
       jobFailed = true;
+      // A write that got no answer holds the link: let it go, so the reprint connects afresh.
+      if (current && link === current) {
+        link = null;
+        try {
+          current.device.gatt?.disconnect();
+        } catch {
+          // Already gone.
+        }
+      }
       if (report) alerts.show('Nelka', PRINT_FAILED);
       throw error;
     }
