@@ -4,7 +4,6 @@
 // never answered with the app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
 import { SANDBOX_PATHS, settingsFromEnv, type RawSettings } from '../src/api/settings';
 
 /** The build's files the shell keeps: everything the page loads to start, and nothing else. */
@@ -63,6 +62,7 @@ export async function writeServiceWorker(outDir: string, settings: RawSettings):
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   if (!html.includes("sw.register('/sw.js')")) writeFileSync(index, html.replace('</body>', `${REGISTRATION}\n</body>`));
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: SHELL_PATTERNS,
