@@ -87,7 +87,7 @@ describe('the offline shell', () => {
     }
   });
 
-  it('offers a new build with "Nova versão disponível" and takes it on "Atualizar"', async () => {
+  it('offers a new build with "Nova versão disponível", again after "Depois", and takes it on "Atualizar"', async () => {
     const server = await serve();
     const context = await browser.newContext({ locale: 'pt-BR', serviceWorkers: 'allow' });
     const page = await context.newPage();
@@ -103,7 +103,13 @@ describe('the offline shell', () => {
       await writeServiceWorker(dir, {});
       await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
 
-      await page.getByRole('status').getByText('Nova versão disponível').waitFor({ timeout: WAIT_MS });
+      const offer = page.getByRole('status').getByText('Nova versão disponível');
+      await offer.waitFor({ timeout: WAIT_MS });
+      // Put away for now, offered again at the next start; never taken without the seller.
+      await page.getByRole('button', { name: 'Depois' }).click();
+      assert.equal(await offer.count(), 0);
+      await page.reload();
+      await offer.waitFor({ timeout: WAIT_MS });
       assert.equal(await page.evaluate(() => document.querySelector('meta[name=nelka-build]')), null, 'still the old page');
       await page.getByRole('button', { name: 'Atualizar' }).click();
       await page.waitForFunction(() => document.querySelector('meta[name=nelka-build]') !== null, undefined, { timeout: WAIT_MS });

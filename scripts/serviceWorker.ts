@@ -37,7 +37,8 @@ export function serverPathPatterns(settings: RawSettings): RegExp[] {
 
 /**
  * Installs the worker and offers a waiting build with "Nova versão disponível" / "Atualizar"; the
- * page reloads only once the seller asked for it. Plain DOM in index.html, so the app's bundle
+ * page reloads only once the seller asked for it ("Depois" puts the offer away until the next start,
+ * since the bar covers the foot of the screen). Plain DOM in index.html, so the app's bundle
  * stays as it was.
  */
 export const REGISTRATION = `<script>
@@ -45,12 +46,15 @@ export const REGISTRATION = `<script>
 sw.addEventListener('controllerchange',function(){if(asked)location.reload()});
 function offer(r){if(!r.waiting||!sw.controller||document.getElementById('nelka-update'))return;
 var bar=document.createElement('div');bar.id='nelka-update';bar.setAttribute('role','status');
-bar.style.cssText='position:fixed;left:8px;right:8px;bottom:8px;z-index:2147483647;display:flex;align-items:center;gap:12px;padding:8px 8px 8px 16px;background:#1b98e0;color:#fff;font:16px sans-serif;border-radius:8px;box-shadow:0 2px 8px rgba(0,0,0,.3)';
+bar.style.cssText='position:fixed;left:8px;right:8px;bottom:8px;z-index:2147483647;display:flex;align-items:center;gap:12px;padding:8px 8px 8px 16px;background:#263238;color:#fff;font:16px sans-serif;border-radius:8px;box-shadow:0 2px 8px rgba(0,0,0,.3)';
 var t=document.createElement('span');t.textContent='Nova versão disponível';t.style.flex='1';
 var b=document.createElement('button');b.type='button';b.textContent='Atualizar';
 b.style.cssText='min-height:48px;min-width:96px;border:0;border-radius:6px;background:#fff;color:#1b98e0;font:bold 16px sans-serif;cursor:pointer';
 b.onclick=function(){asked=true;b.disabled=true;r.waiting&&r.waiting.postMessage({type:'SKIP_WAITING'})};
-bar.appendChild(t);bar.appendChild(b);document.body.appendChild(bar)}
+var l=document.createElement('button');l.type='button';l.textContent='Depois';
+l.style.cssText='min-height:48px;border:0;background:none;color:#fff;font:16px sans-serif;cursor:pointer';
+l.onclick=function(){bar.remove()};
+bar.appendChild(t);bar.appendChild(l);bar.appendChild(b);document.body.appendChild(bar)}
 window.addEventListener('load',function(){sw.register('/sw.js').then(function(r){offer(r);
 r.addEventListener('updatefound',function(){var n=r.installing;n&&n.addEventListener('statechange',function(){if(n.state==='installed')offer(r)})});
 document.addEventListener('visibilitychange',function(){if(document.visibilityState==='visible')r.update().catch(function(){})})}).catch(function(){})})})();
