@@ -173,7 +173,7 @@ describe('Web Bluetooth printer', () => {
     expect(webBluetoothSupport()).toBe('available');
   });
 
-  it('the chooser asks for the printer services; a closed chooser is no choice', async () => {
+  it('the chooser asks for the printer services; a closed chooser is no choice, Bluetooth off a failure', async () => {
     const printer = fakePrinter();
     await expect(chooseBluetoothPrinter()).resolves.toEqual({ name: 'MPT-II', address: ADDRESS });
     expect(printer.api.requestDevice.mock.calls[0][0].optionalServices).toEqual([
@@ -182,8 +182,11 @@ describe('Web Bluetooth printer', () => {
       'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
       '0000ae30-0000-1000-8000-00805f9b34fb',
     ]);
-    printer.api.requestDevice.mockRejectedValueOnce(Object.assign(new Error('User cancelled'), { name: 'NotFoundError' }));
+    printer.api.requestDevice.mockRejectedValueOnce(Object.assign(new Error('User cancelled the requestDevice() chooser.'), { name: 'NotFoundError' }));
     await expect(chooseBluetoothPrinter()).resolves.toBeNull();
+    // Bluetooth off is no choice of the seller's: it fails, for the screen to tell.
+    printer.api.requestDevice.mockRejectedValueOnce(Object.assign(new Error('Bluetooth adapter not available.'), { name: 'NotFoundError' }));
+    await expect(chooseBluetoothPrinter()).rejects.toThrow('Bluetooth adapter not available.');
   });
 
   it('the classic bridge sends the device bridge’s bytes, in order, in writes of at most 20 bytes', async () => {

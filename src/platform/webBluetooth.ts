@@ -78,7 +78,9 @@ export async function chooseBluetoothPrinter(): Promise<PairedDevice | null> {
   try {
     device = await bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES.map((s) => s.service) });
   } catch (error) {
-    if (error instanceof Error && error.name === 'NotFoundError') return null;
+    // Chrome rejects a closed chooser and an adapter that is off alike (NotFoundError): only the
+    // first is the seller's choice, the second must be told.
+    if (error instanceof Error && error.name === 'NotFoundError' && /cancel/i.test(error.message)) return null;
     throw error;
   }
   known.set(device.id, device);
