@@ -15,14 +15,14 @@ import { buildWeb } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
 import { buildBlank, median, spread } from './web.bench';
 
-const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 7);
 const SLOWDOWN = 4;
-const PHONE = { width: 360, height: 640 };
+export const PHONE = { width: 360, height: 640 };
 const BLANK_PUSHES = 10;
-const WALL = '2026-12-23T09:00';
+export const WALL = '2026-12-23T09:00';
 
 /** What shows that the next screen is there: an element matching `selector` and/or with this text. */
-interface Target {
+export interface Target {
   selector?: string;
   text?: string;
   /** `text` ends the element's text rather than being all of it. */
@@ -32,7 +32,7 @@ interface Target {
 // In the page, as plain text: the runner's transform would add helpers that the page lacks.
 // `__arm(target)` forgets what already shows, then the next pointerdown starts the clock; the first
 // new (or newly shown) match on screen stops it at the next animation frame.
-const TAP_PROBE = `(() => {
+export const TAP_PROBE = `(() => {
   const probe = { armed: null };
   window.__tapProbe = probe;
   const matches = (el, t) => {
@@ -98,7 +98,7 @@ const TAP_PROBE = `(() => {
 type Probe = { armed: { start: number | null; end: number | null } | null };
 
 /** ms from the tap `act` makes to the first frame showing `target`. */
-async function timed(page: Page, target: Target, act: () => Promise<void>): Promise<number> {
+export async function timed(page: Page, target: Target, act: () => Promise<void>): Promise<number> {
   await page.evaluate((t) => (window as unknown as { __arm(t: Target): void }).__arm(t), target);
   await act();
   await page.waitForFunction(() => (window as unknown as { __tapProbe: Probe }).__tapProbe.armed?.end != null, null, { timeout: 60_000 });
@@ -113,7 +113,7 @@ async function timed(page: Page, target: Target, act: () => Promise<void>): Prom
 const heading = (title: string): Target => ({ selector: '[role="heading"]', text: title });
 const text = (t: string): Target => ({ text: t });
 
-interface Step {
+export interface Step {
   label: string;
   target: Target;
   tap(page: Page): Promise<void>;
@@ -122,7 +122,7 @@ interface Step {
 }
 
 /** The animal game's sale path, home to the registered pule: a milhar on the first prize, "Cada". */
-const SALE_PATH: Step[] = [
+export const SALE_PATH: Step[] = [
   { label: 'home tile → game types', target: text('JOGO DO BICHO'), tap: (p) => p.getByTestId('tile-fixed-1').locator('visible=true').first().click() },
   { label: '"JOGO DO BICHO" → dates', target: { text: '- Hoje', suffix: true }, tap: (p) => press(p, 'JOGO DO BICHO') },
   { label: 'today → quotations', target: text('COTAÇÃO PADRÃO'), tap: (p) => press(p, /- Hoje$/) },
@@ -152,12 +152,12 @@ const SALE_PATH: Step[] = [
     tap: (p) => press(p, 'NACIONAL'),
     then: (p) => p.getByRole('checkbox', { name: 'NACIONAL 12H' }).locator('visible=true').first().click(),
   },
-  { label: '"Avançar" → review', target: heading('Finalizar'), tap: (p) => pressButton(p, 'Avançar') },
+  { label: '"Avançar" → review', target: { selector: '[role="button"][aria-label="Finalizar"]' }, tap: (p) => pressButton(p, 'Avançar') },
   { label: '"Finalizar" → receipt', target: text('Nova Aposta'), tap: (p) => pressButton(p, 'Finalizar') },
 ];
 
 /** Each section's first screen, by its drawer label. */
-const SECTIONS: [label: string, target: Target][] = [
+export const SECTIONS: [label: string, target: Target][] = [
   ['Loterias', text('JOGO DO BICHO')],
   ['Validar pule', heading('Pules pendentes')],
   ['Premiadas', heading('Premiadas')],
@@ -169,45 +169,41 @@ const SECTIONS: [label: string, target: Target][] = [
 ];
 const RIGHT_AFTER_SIGN_IN = ['Futebol', 'Relatórios'];
 
-async function throttle(page: Page, rate: number): Promise<void> {
+export async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Until the sections' part of the build has arrived and the page is idle. */
-async function sectionsLoaded(page: Page): Promise<void> {
+export async function sectionsLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /sectionRoutes-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
 }
 
-async function openSection(page: Page, label: string, target: Target): Promise<number> {
+export async function openSection(page: Page, label: string, target: Target): Promise<number> {
   await page.getByTestId('drawer-button').locator('visible=true').first().click();
   const item = page.getByRole('menuitem', { name: label });
   await item.waitFor();
   return timed(page, target, () => item.click());
 }
 
-async function blankRounds(browser: Browser, url: string): Promise<{ pushes: number[]; opening: number[] }> {
-  const pushes: number[] = [];
-  const opening: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({ viewport: PHONE });
-    await context.addInitScript(TAP_PROBE);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('blank-first').waitFor();
-    await throttle(page, SLOWDOWN);
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    const item = page.getByText('Pilha', { exact: true }).locator('visible=true').first();
-    await item.waitFor();
-    opening.push(await timed(page, text('Tela 1 linha 1'), () => item.click()));
-    for (let depth = 1; depth <= BLANK_PUSHES; depth++) {
-      const row = page.getByText(`Tela ${depth} linha 1`, { exact: true }).locator('visible=true').first();
-      pushes.push(await timed(page, text(`Tela ${depth + 1} linha 1`), () => row.click()));
-    }
-    await context.close();
+/** One round of the blank app in a fresh page: its drawer's first opening of "Pilha", then pushes. */
+async function blankRound(browser: Browser, url: string, blank: { pushes: number[]; opening: number[] }): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(TAP_PROBE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('blank-first').waitFor();
+  await throttle(page, SLOWDOWN);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  const item = page.getByText('Pilha', { exact: true }).locator('visible=true').first();
+  await item.waitFor();
+  blank.opening.push(await timed(page, text('Tela 1 linha 1'), () => item.click()));
+  for (let depth = 1; depth <= BLANK_PUSHES; depth++) {
+    const row = page.getByText(`Tela ${depth} linha 1`, { exact: true }).locator('visible=true').first();
+    blank.pushes.push(await timed(page, text(`Tela ${depth + 1} linha 1`), () => row.click()));
   }
-  return { pushes, opening };
+  await context.close();
 }
 
 const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;
@@ -228,13 +224,13 @@ export async function run(): Promise<void> {
   const app = await browserApp(executablePath, TAP_PROBE);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    const blank = await blankRounds(browser, blankUrl);
-    const push = median(blank.pushes);
-
+    const blank = { pushes: [] as number[], opening: [] as number[] };
     const steps = SALE_PATH.map(() => [] as number[]);
     const sections = SECTIONS.map(() => [] as number[]);
     const afterSignIn = RIGHT_AFTER_SIGN_IN.map(() => [] as number[]);
+    // Rounds alternate between the blank app and the app, so that a busy machine weighs on both.
     for (let round = 0; round < ROUNDS; round++) {
+      await blankRound(browser, blankUrl, blank);
       // The sale path, in a fresh page once the sections' code is in.
       {
         const { page, context } = await signedIn(app, { wall: WALL, viewport: PHONE });
@@ -270,6 +266,7 @@ export async function run(): Promise<void> {
       }
     }
 
+    const push = median(blank.pushes);
     const stepMedians = steps.map(median);
     const pathMedian = median(stepMedians);
     const worst = Math.max(...stepMedians);
