@@ -5,7 +5,7 @@
 // after the next screen's known content is in the DOM and on screen. Prints figures only.
 
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -272,6 +272,8 @@ export async function run(): Promise<void> {
     const worst = Math.max(...stepMedians);
     const worstLabel = SALE_PATH[stepMedians.indexOf(worst)].label;
     console.log(`taps at ${SLOWDOWN}× CPU, ${PHONE.width}×${PHONE.height}, pointerdown to the first frame showing the next screen; medians of ${ROUNDS} rounds (min–max) and ÷ blank push`);
+    // Other work on the machine slows both apps alike but widens the spread.
+    console.log(`machine load over the last minute ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`);
     console.log(`blank push (stack with headers, 12 rows)      ${ms(push)} (${spread(blank.pushes)}, ${blank.pushes.length} pushes)`);
     console.log(`blank first opening from its drawer           ${figure(blank.opening, push)}`);
     console.log('sale path of an animal-game pule:');
