@@ -135,7 +135,15 @@ function attribute(profile: CpuProfile, where: (url: string, line: number, colum
       .filter(([k]) => !/^\((root|program|idle)\)$/.test(k) && !/RENDER_COUNTER|__tapProbe/.test(k))
       .sort((a, b) => b[1] - a[1])
       .slice(0, n);
-  return { self: top(self, 14), total: top(total, 26), files: top(file, 14) };
+  // The app's own functions, and the libraries' components (capitalised), by their total time.
+  const pick = (test: (k: string) => boolean, n: number) => top(new Map([...total].filter(([k]) => test(k))), n);
+  return {
+    self: top(self, 14),
+    total: top(total, 20),
+    files: top(file, 14),
+    app: pick((k) => / src\//.test(k), 24),
+    components: pick((k) => /^[A-Z]\w* node_modules\//.test(k), 16),
+  };
 }
 
 type Metrics = Record<string, number>;
@@ -172,6 +180,10 @@ async function profiled(page: Page, cdp: CDPSession, where: ReturnType<typeof so
   for (const [k, v] of report.files) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
   console.log('by function (total):');
   for (const [k, v] of report.total) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
+  console.log("the app's functions (total):");
+  for (const [k, v] of report.app) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
+  console.log("libraries' components (total):");
+  for (const [k, v] of report.components) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
   console.log('by function (self):');
   for (const [k, v] of report.self) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
   return report;
@@ -231,7 +243,7 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
         await page.getByRole('button', { name: 'Entrar' }).click();
         await page.getByTestId('home-screen').waitFor();
-        const [label, target] = SECTIONS.find(([l]) => l === 'Futebol')!;
+        const [label, target] = SECTIONS.find(([l]) => l === 'Relatórios')!;
         await page.getByTestId('drawer-button').locator('visible=true').first().click();
         const item = page.getByRole('menuitem', { name: label });
         await item.waitFor();

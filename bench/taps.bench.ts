@@ -165,7 +165,8 @@ export const SECTIONS: [label: string, target: Target][] = [
   ['Resultados', text('RESULTADOS LOTERIAS')],
   ['Relatórios', heading('Relatórios')],
   ['Configurações', text('TERMINAL INFO')],
-  ['Recarga PIX', heading('Recarga PIX')],
+  // The terminal of the bench's unit takes Pix: the section opens on the credit's value.
+  ['Recarga PIX', heading('Valor do crédito')],
 ];
 const RIGHT_AFTER_SIGN_IN = ['Futebol', 'Relatórios'];
 
