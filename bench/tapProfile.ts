@@ -21,7 +21,7 @@ const SLOWDOWN = 4;
 
 // React calls a devtools hook on every commit, minified build or not. This one counts, per commit,
 // the components that rendered (mounted, or did work), walking only the subtrees that changed.
-const RENDER_COUNTER = `(() => {
+export const RENDER_COUNTER = `(() => {
   const counts = new Map();
   let commits = 0;
   const named = (t) => t && (t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)));
@@ -259,10 +259,13 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+// Run as a script; the bench's helpers import the counter only.
+if (process.argv[1]?.endsWith('tapProfile.ts')) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -9,7 +9,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { press, pressButton, signedIn, typeHunch, typeValue } from '../e2e/flows';
+import { openFromDrawer, press, pressButton, signedIn, typeHunch, typeValue } from '../e2e/flows';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
@@ -227,6 +227,7 @@ export async function run(): Promise<void> {
   try {
     const blank = { pushes: [] as number[], opening: [] as number[] };
     const steps = SALE_PATH.map(() => [] as number[]);
+    const later = SALE_PATH.map(() => [] as number[]);
     const sections = SECTIONS.map(() => [] as number[]);
     const afterSignIn = RIGHT_AFTER_SIGN_IN.map(() => [] as number[]);
     // Rounds alternate between the blank app and the app, so that a busy machine weighs on both.
@@ -240,6 +241,13 @@ export async function run(): Promise<void> {
         for (const [i, step] of SALE_PATH.entries()) {
           steps[i].push(await timed(page, step.target, () => step.tap(page)));
           await step.then?.(page, round);
+        }
+        // A later pule of the same session: the screens' code has run once already.
+        await openFromDrawer(page, 'Início');
+        await page.getByTestId('tile-fixed-1').locator('visible=true').first().waitFor();
+        for (const [i, step] of SALE_PATH.entries()) {
+          later[i].push(await timed(page, step.target, () => step.tap(page)));
+          await step.then?.(page, ROUNDS + round);
         }
         await context.close();
       }
@@ -268,19 +276,22 @@ export async function run(): Promise<void> {
     }
 
     const push = median(blank.pushes);
-    const stepMedians = steps.map(median);
-    const pathMedian = median(stepMedians);
-    const worst = Math.max(...stepMedians);
-    const worstLabel = SALE_PATH[stepMedians.indexOf(worst)].label;
+    const summary = (runs: number[][]) => {
+      const medians = runs.map(median);
+      const worst = Math.max(...medians);
+      return { median: median(medians), worst, worstLabel: SALE_PATH[medians.indexOf(worst)].label };
+    };
     console.log(`taps at ${SLOWDOWN}× CPU, ${PHONE.width}×${PHONE.height}, pointerdown to the first frame showing the next screen; medians of ${ROUNDS} rounds (min–max) and ÷ blank push`);
     // Other work on the machine slows both apps alike but widens the spread.
     console.log(`machine load over the last minute ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`);
     console.log(`blank push (stack with headers, 12 rows)      ${ms(push)} (${spread(blank.pushes)}, ${blank.pushes.length} pushes)`);
     console.log(`blank first opening from its drawer           ${figure(blank.opening, push)}`);
-    console.log('sale path of an animal-game pule:');
-    for (const [i, step] of SALE_PATH.entries()) console.log(`  ${step.label.padEnd(36)} ${figure(steps[i], push)}`);
-    console.log(`  median step ${ms(pathMedian)} = ${(pathMedian / push).toFixed(2)}× blank push (target ≤ 1.3×)`);
-    console.log(`  worst step  ${ms(worst)} = ${(worst / push).toFixed(2)}× blank push (target ≤ 1.6×): ${worstLabel}`);
+    console.log(`sale path of an animal-game pule              ${'first pule of the session'.padEnd(31)} a later pule`);
+    for (const [i, step] of SALE_PATH.entries()) console.log(`  ${step.label.padEnd(36)} ${figure(steps[i], push)}   ${figure(later[i], push)}`);
+    for (const [name, runs] of [['first pule', steps], ['later pule', later]] as const) {
+      const s = summary(runs);
+      console.log(`  ${name}: median step ${ms(s.median)} = ${(s.median / push).toFixed(2)}× (target ≤ 1.3×); worst step ${ms(s.worst)} = ${(s.worst / push).toFixed(2)}× (target ≤ 1.6×), ${s.worstLabel}`);
+    }
     console.log('first opening of each section from the side menu (target ≤ 2× blank push):');
     for (const [i, [label]] of SECTIONS.entries()) console.log(`  ${label.padEnd(36)} ${figure(sections[i], push)}`);
     for (const [i, label] of RIGHT_AFTER_SIGN_IN.entries()) console.log(`  ${`${label}, right after sign-in`.padEnd(36)} ${figure(afterSignIn[i], push)}`);
