@@ -6,8 +6,8 @@ import type { App } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 import { DIST } from '../scripts/webBuild';
 
-export async function browserApp(executablePath: string, initScript?: string): Promise<App> {
-  const sandbox = createSandbox({ staticDir: DIST });
+export async function browserApp(executablePath: string, initScript?: string, staticDir = DIST): Promise<App> {
+  const sandbox = createSandbox({ staticDir });
   const baseUrl = `http://127.0.0.1:${(await sandbox.listen(0)).port}`;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const call = async (name: string, body: unknown) =>

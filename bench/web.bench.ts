@@ -23,7 +23,7 @@ export function startScriptsGzip(outDir: string): number {
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(outDir, src)), { level: 9 }).length, 0);
 }
 
-function buildBlank(outDir: string): void {
+export function buildBlank(outDir: string): void {
   const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: BLANK,
     env: offlineEnv(),
@@ -67,7 +67,7 @@ export async function run(): Promise<void> {
     buildBlank(blankDir);
     const app = startScriptsGzip(appDir);
     const blank = startScriptsGzip(blankDir);
-    console.log(`bundle at start, gzip -9: app ${(app / 1024).toFixed(0)} KB ÷ blank ${(blank / 1024).toFixed(0)} KB = ${(app / blank).toFixed(2)}`);
+    console.log(`bundle at start, gzip -9: app ${(app / 1024).toFixed(0)} KB ÷ blank ${(blank / 1024).toFixed(0)} KB = ${(app / blank).toFixed(2)} (target ≤ 1.15)`);
 
     const executablePath = findChromium();
     if (!executablePath) {
@@ -88,7 +88,7 @@ export async function run(): Promise<void> {
           b.push(await coldStart(browser, blankUrl, '[data-testid="blank-first"]', slowdown));
         }
         console.log(
-          `cold start ${slowdown}× CPU: app ${median(a).toFixed(0)} ms (${spread(a)}) ÷ blank ${median(b).toFixed(0)} ms (${spread(b)}) = ${(median(a) / median(b)).toFixed(2)}, medians of ${RUNS}`,
+          `cold start ${slowdown}× CPU: app ${median(a).toFixed(0)} ms (${spread(a)}) ÷ blank ${median(b).toFixed(0)} ms (${spread(b)}) = ${(median(a) / median(b)).toFixed(2)}, medians of ${RUNS}${slowdown === 4 ? ' (target: no worse than 1.05, the ratio before the taps work)' : ''}`,
         );
       }
     } finally {

@@ -45,14 +45,19 @@ async function sandboxCall(url: string, init: RequestInit): Promise<unknown> {
   return text ? JSON.parse(text) : undefined;
 }
 
+export interface AppOptions {
+  /** Chromium flags beyond the usual ones (a feature a test file needs). */
+  args?: string[];
+}
+
 /** One sandbox with the web build and one browser for a test file. */
-export async function startApp(): Promise<App> {
+export async function startApp(options: AppOptions = {}): Promise<App> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const sandbox = createSandbox({ staticDir: DIST });
   const { port } = await sandbox.listen(0, '127.0.0.1');
   const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...(options.args ?? [])], headless: true });
   const contexts: BrowserContext[] = [];
 
   return {
@@ -67,7 +72,8 @@ export async function startApp(): Promise<App> {
     async open(query = '', storage = {}, viewport = { width: 1280, height: 860 }) {
       // A phone-sized window also gets a touch screen, so that lists can be swiped.
       const phone = viewport.width < 780;
-      const context = await browser.newContext({ viewport, hasTouch: phone, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+      // The offline shell's worker is tested on its own (e2e/offline); elsewhere every request reaches the sandbox.
+      const context = await browser.newContext({ viewport, hasTouch: phone, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', serviceWorkers: 'block' });
       contexts.push(context);
       // The app's persisted keys live in localStorage on the web: seed them before it starts.
       await context.addInitScript((items) => {
@@ -96,10 +102,10 @@ export async function startApp(): Promise<App> {
  * One app for the test file: started before the first test, closed after the last; each test's
  * page (set `file.page`) is pictured and closed when the test ends.
  */
-export function appForFile(): { app: App; page?: Page } {
+export function appForFile(options: AppOptions = {}): { app: App; page?: Page } {
   const file = {} as { app: App; page?: Page };
   before(async () => {
-    file.app = await startApp();
+    file.app = await startApp(options);
   });
   afterEach(async (t) => {
     await snapshot(file.page, t.name);

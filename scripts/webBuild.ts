@@ -63,6 +63,13 @@ export function buildWeb({ env = process.env, outDir = DIST }: { env?: NodeJS.Pr
   if (wrong.length) {
     throw new Error(`The bundle does not carry the settings asked for (${wrong.join(', ')}); build again after emptying Metro's cache.`);
   }
+  const worker = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'serviceWorker.ts'), outDir], {
+    cwd: ROOT,
+    env: offlineEnv(env),
+    encoding: 'utf8',
+  });
+  if (worker.status !== 0) throw new Error(`The service worker was not built:\n${worker.stdout}\n${worker.stderr}`);
+  process.stdout.write(worker.stdout);
   console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s (${outDir}).`);
   return carried;
 }

@@ -149,3 +149,13 @@ export interface WebPageProps {
 export interface PaperStripProps {
   style?: StyleProp<ViewStyle>;
 }
+
+/** The browser's own Bluetooth printers (the web build); a device's printers are paired in the system. */
+export interface BrowserPrinters {
+  /** 'device': not a browser; else whether this browser can reach a Bluetooth printer, or why not. */
+  support(): 'device' | 'available' | 'insecure' | 'absent';
+  /** Opens the browser's chooser, from a press; resolves null when the seller closed it. */
+  choose(): Promise<PairedDevice | null>;
+  /** True when the kept address is a browser printer this page cannot reach without the chooser. */
+  needsChoosingAgain(address: string | null): Promise<boolean>;
+}

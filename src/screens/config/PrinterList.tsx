@@ -8,6 +8,7 @@ import { Screen } from '../../components/Screen';
 import { alerts } from '../../platform/alerts';
 import { bluetooth } from '../../platform/bluetooth';
 import type { PairedDevice } from '../../platform/types';
+import { BluetoothChooser } from './components/BluetoothChooser';
 import {
   BLUETOOTH_OFF,
   DEVICE_CHOSEN,
@@ -77,6 +78,7 @@ export function PrinterList({ navigation }: Props) {
         data={list === 'failed' ? [] : list}
         keyExtractor={(d, index) => `${d.address}-${index}`}
         renderItem={({ item }) => <ListItem text={item.name || item.address} onPress={() => void choose(item)} />}
+        ListHeaderComponent={<BluetoothChooser onChosen={(device) => void choose(device)} />}
         ListFooterComponent={
           list === 'failed' ? (
             <View style={styles.retry}>

@@ -32,3 +32,11 @@ export async function storePrinter(storage: KeyValueWriter, device: PairedDevice
   await storage.setItem(PRINTER_ADDRESS_KEY, device.address);
   await storage.setItem(PRINTER_NAME_KEY, device.name);
 }
+
+export const NO_WEB_BLUETOOTH =
+  'Este navegador não imprime em impressoras Bluetooth. Use o Chrome no Android para imprimir; até lá, a impressora virtual continua disponível.';
+export const NO_WEB_BLUETOOTH_INSECURE =
+  'A impressão Bluetooth só funciona quando o app é aberto por um endereço seguro (https). A impressora virtual continua disponível.';
+export const CHOOSE_AGAIN_LINE =
+  'A impressora Bluetooth escolhida antes não pode ser reconectada por este navegador: toque em "Procurar impressora Bluetooth" e escolha-a de novo.';
+export const BLUETOOTH_CHOOSER_FAILED = 'Não foi possível procurar impressoras Bluetooth. Verifique o Bluetooth e tente novamente.';
