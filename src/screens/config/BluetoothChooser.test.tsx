@@ -5,7 +5,7 @@ import { bluetooth } from '../../platform/bluetooth';
 import { browserPrinters } from '../../platform/browserPrinters';
 import type { BrowserPrinters } from '../../platform/types';
 import { PrinterList } from './PrinterList';
-import { freshStartEachTest, openConfigScreen } from './__fixtures__/render';
+import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 import { CHOOSE_AGAIN_LINE, NO_WEB_BLUETOOTH, NO_WEB_BLUETOOTH_INSECURE } from './model/printerChoice';
 
 // The printer choice as the web build shows it: the browser's Bluetooth search above the virtual printer.
