@@ -1,12 +1,12 @@
 import React from 'react';
 import { useData } from '../../app/stores/DataProvider';
 import { ReceiptBox, ReceiptRow } from '../../printing';
-import { Failed, Loading } from './components/ReportStates';
+import { Failed, Loading } from '../../components/RequestState';
 import { ReportFrame } from './components/ReportFrame';
 import { NO_STATEMENT, statementLines, statementRecord, type StatementRecord } from './model/balance';
 import type { ReportParams } from './model/routes';
 import { fetchStatement } from '../../api/operator';
-import { useReportRequest } from './useReportRequest';
+import { useReportRequest } from '../../components/useRequest';
 
 /** The balance statement of the chosen day. */
 export function BalanceReceiptController({ params }: { params: ReportParams }) {

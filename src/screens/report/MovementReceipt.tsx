@@ -1,12 +1,12 @@
 import React from 'react';
 import { useData } from '../../app/stores/DataProvider';
 import { ReceiptBox, ReceiptRow } from '../../printing';
-import { Failed, Loading } from './components/ReportStates';
+import { Failed, Loading } from '../../components/RequestState';
 import { ReportFrame } from './components/ReportFrame';
 import { movementLines, movementRecord, NO_MOVEMENT, type MovementRecord } from './model/movement';
 import type { ReportParams } from './model/routes';
 import { fetchMovement } from '../../api/operator';
-import { useReportRequest } from './useReportRequest';
+import { useReportRequest } from '../../components/useRequest';
 
 /** The lottery movement of the chosen day. */
 export function MovementReceiptController({ params }: { params: ReportParams }) {

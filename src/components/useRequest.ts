@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { problemMessage } from '../../api';
-import { alerts } from '../../platform/alerts';
+import { problemMessage } from '../api';
+import { alerts } from '../platform/alerts';
 
 export type Fetched<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from '../../../components/Button';
-import { Text } from '../../../components/Text';
+import { Button } from './Button';
+import { Text } from './Text';
 
 /** The centred spinner of a screen waiting for its data. */
 export function Loading({ testID = 'report-loading' }: { testID?: string }) {
