@@ -4,12 +4,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
-import { DataProvider, useData } from '../app/stores/DataProvider';
+import { DataProvider } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
 import type { AppData } from '../session/types';
 import type { BetStackParamList } from '../pule/betContext';
 import { GameProvider, useGame, type GameStore } from '../screens/bet/GameProvider';
 import { makeAppData } from './session';
+import { SignedIn } from './fakes';
 
 type Listener = (event: { data?: unknown }) => void;
 
@@ -37,11 +38,7 @@ export type NavigationDouble = ReturnType<typeof makeNavigation>;
 
 /** Hands the session data record to DataProvider and renders its children once it is there. */
 export function Session({ appData, children }: { appData: AppData; children: ReactNode }) {
-  const { appData: current, setAppDataOnRequest } = useData();
-  useEffect(() => {
-    setAppDataOnRequest(appData);
-  }, [appData, setAppDataOnRequest]);
-  return current ? <>{children}</> : null;
+  return <SignedIn data={appData}>{children}</SignedIn>;
 }
 
 /** Exposes the cart store to the test. */
