@@ -2,7 +2,7 @@
 // it goes.
 
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { DataProvider } from '../app/stores/DataProvider';
 import { ThemeProvider } from '../app/stores/ThemeProvider';
@@ -11,28 +11,9 @@ import type { BetStackParamList } from '../pule/betContext';
 import { GameProvider, useGame, type GameStore } from '../screens/bet/GameProvider';
 import { makeAppData } from './session';
 import { SignedIn } from './fakes';
+import { makeNavigation } from './navigation';
 
-type Listener = (event: { data?: unknown }) => void;
-
-export function makeNavigation() {
-  const listeners = new Map<string, Set<Listener>>();
-  return {
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn((event: string, listener: Listener) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)?.delete(listener);
-    }),
-    /** Fires a navigation event such as the end of the opening transition. */
-    emit(event: string, data?: unknown) {
-      act(() => listeners.get(event)?.forEach((l) => l({ data })));
-    },
-  };
-}
+export { makeNavigation };
 
 export type NavigationDouble = ReturnType<typeof makeNavigation>;
 
