@@ -64,6 +64,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
+    // Screens and hooks reach the operator through src/api/operator.ts and payments.ts, never the client.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: componentImports,
+          patterns: [
+            {
+              regex: '^(\\.\\./)+api(/index)?$',
+              importNames: ['api', 'paymentApi'],
+              message: 'Call the endpoint from src/api/operator.ts (or payments.ts); add it to src/api/endpoints.ts when new.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A screen scrolls from ScrollScreen (src/components/Screen), which fills its card at any size.
     files: ['src/screens/**/*.tsx'],
     ignores: ['src/screens/**/*.test.tsx'],

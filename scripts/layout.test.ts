@@ -28,6 +28,7 @@ describe('lint rules of the layout', () => {
       "import React from 'react';\nimport { ScrollView } from 'react-native';\nexport function ZzBad() {\n  return <ScrollView />;\n}\n",
       'no-restricted-syntax',
     ],
+    ['a screen calling the client itself', 'src/screens/bet/BetHome.tsx', "import { api } from '../../api';\nexport const x = () => api.post('/getSaldo', {});\n", 'no-restricted-imports'],
     ['a pure model file importing React', 'src/screens/bet/model/cart.ts', "import { useState } from 'react';\nexport const x = useState;\n", 'no-restricted-imports'],
   ])('refuses %s', async (_case, filePath, code, rule) => {
     expect(await ruleIds(filePath, code)).toContain(rule);

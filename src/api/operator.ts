@@ -3,6 +3,7 @@
 // `VERSAO` here (`sessionBody`); the money actions build theirs once, in their model, so that a
 // resend is byte-identical, and hand them over whole.
 
+import type { QueryParams } from './client';
 import { api, NELKA_TYPE, NELKA_VERSION } from './index';
 import { OPERATOR_ENDPOINTS as E } from './endpoints';
 import { serverDay } from '../utils/dateList';
@@ -10,6 +11,12 @@ import { serverDay } from '../utils/dateList';
 /** The session's token and the app's version, then the request's own fields. */
 export const sessionBody = (token: unknown, fields: Record<string, unknown>) => ({ TOKEN: token, VERSAO: NELKA_VERSION, ...fields });
 const body = sessionBody;
+
+/** The terminal released: every later request carries its defaults (its token) and the app's key. */
+export function applyReleasedTerminal(defaults: QueryParams, key: string): void {
+  api.setDefaultParams(defaults);
+  api.setHeader('Authorization', `Bearer ${key}`);
+}
 
 export const postRegistration = (request: unknown, key: string) => api.post(E.register.path, request, { Authorization: `Bearer ${key}` });
 

@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { displayGroups, type LotteryEntry } from '../pule/lotteries';
 import { Button } from './Button';
 import { Footer } from './Footer';
 import { LotteryGroup } from './LotteryGroup';
 import { Screen } from './Screen';
+import { Spinner } from './Spinner';
 
 export interface LotteryPickerProps {
   /** False until the screen's transition has ended: the groups are heavy to draw. */
@@ -21,7 +22,7 @@ export function LotteryPicker({ ready, entries, onToggle, onAdvance }: LotteryPi
   if (!ready) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="lotteries-loading" />
+        <Spinner label="Carregando loterias" testID="lotteries-loading" />
       </View>
     );
   }

@@ -5,7 +5,6 @@ import { alerts } from '../platform/alerts';
 import { exitsHeldBy } from '../utils/exitLock';
 import { useHoldExits, type ExitsHost } from './useHoldExits';
 
-
 const REASON = 'Aguarde: a pule está sendo enviada.';
 
 function host() {

@@ -4,7 +4,5 @@ export * from './ReceiptFrame';
 export * from './ReceiptParts';
 export * from './useOpeningTime';
 export * from './useReceiptPrint';
-export * from './ReceiptRequestState';
-export * from './useReceiptRequest';
 export * from './ReceiptChevron';
 export * from './ReceiptMenu';

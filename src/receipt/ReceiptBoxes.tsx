@@ -15,7 +15,6 @@ import type { PuleDate, PuleGameEntry, PuleLottery, PuleRecord, ReceiptData, Rec
 
 // The boxes of the on-screen pule receipt, in the order they appear.
 
-
 export function QueryBox() {
   return (
     <ReceiptBox>

@@ -111,10 +111,13 @@ export function sessionFixture(overrides: { shouldUseNewPrinter?: boolean } = {}
   } as unknown as AppData;
 }
 
-function SignedIn({ data, children }: { data: AppData; children: ReactNode }) {
-  const { appData, setAppDataOnRequest } = useData();
-  useEffect(() => setAppDataOnRequest(data), [data, setAppDataOnRequest]);
-  // Receipts open only after sign-in: nothing renders before the record is in the store.
+/** Signed in with `data` (and the seller's `token`, when given): nothing renders before the record is in the store. */
+export function SignedIn({ data, token, children }: { data: AppData; token?: string; children: ReactNode }) {
+  const { appData, setAppDataOnRequest, saveAppToken } = useData();
+  useEffect(() => {
+    if (token !== undefined) saveAppToken(token);
+    setAppDataOnRequest(data);
+  }, [data, token, setAppDataOnRequest, saveAppToken]);
   return appData ? <>{children}</> : null;
 }
 

@@ -2,34 +2,15 @@
 // goes, and a main-API double that records what was sent and answers as the test says.
 
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import React, { type ComponentType } from 'react';
 import { api } from '../api';
 import { sessionWrapper } from './fakes';
 import type { AppData } from '../session/types';
+import { makeNavigation } from './navigation';
 
-type Listener = (event: { data?: unknown }) => void;
-
-export function makeNavigation() {
-  const listeners = new Map<string, Set<Listener>>();
-  return {
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    getState: jest.fn(() => undefined),
-    getParent: jest.fn(() => undefined),
-    addListener: jest.fn((event: string, listener: Listener) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)?.delete(listener);
-    }),
-    emit(event: string, data?: unknown) {
-      act(() => listeners.get(event)?.forEach((l) => l({ data })));
-    },
-  };
-}
+export { makeNavigation };
 
 export function renderScreen<P extends object | undefined>(Screen: ComponentType<any>, params: P, appData: AppData) {
   const navigation = makeNavigation();

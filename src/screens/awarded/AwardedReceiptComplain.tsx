@@ -6,15 +6,12 @@ import { useHoldExits } from '../../components/useHoldExits';
 import {
   ReceiptBox,
   ReceiptChevron,
-  ReceiptFailure,
   ReceiptFrame,
   ReceiptMenuButton,
-  ReceiptRequestState,
   ReceiptRow,
   ReceiptText,
   useOpeningTime,
   useReceiptPrint,
-  useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
@@ -34,6 +31,8 @@ import {
   type ClaimData,
 } from './model/claim';
 import { postClaim } from '../../api/operator';
+import { RequestState } from '../../components/RequestState';
+import { RequestFailure, useRequest } from '../../components/useRequest';
 
 /**
  * Claims the pule's prizes once per opening, journalled until the server's answer is known.
@@ -43,7 +42,7 @@ import { postClaim } from '../../api/operator';
 export function AwardedReceiptComplainController({ puleId }: { puleId: string }) {
   const { appData, appToken } = useData();
   const games = appData?.SJOGOS ?? [];
-  const request = useReceiptRequest(async () => {
+  const request = useRequest(async () => {
     const outcome = await sendMoneyAction({
       kind: claimKind(puleId),
       payload: { puleId },
@@ -51,11 +50,11 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
       prove: (reply) => proveClaim(reply, games),
     });
     if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) return readClaim(outcome.reply, games);
-    throw new ReceiptFailure(outcome.kind === 'unknown' ? CLAIM_UNKNOWN : outcome.kind === 'not-sent' ? CLAIM_NOT_SENT : CLAIM_REJECTED);
-  }, CLAIM_UNKNOWN);
-  useHoldExits(request.status === 'loading', CLAIM_WAIT);
-  if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
-  return <AwardedReceiptComplainComponent data={request.data} />;
+    throw new RequestFailure(outcome.kind === 'unknown' ? CLAIM_UNKNOWN : outcome.kind === 'not-sent' ? CLAIM_NOT_SENT : CLAIM_REJECTED);
+  }, { failedMessage: CLAIM_UNKNOWN });
+  useHoldExits(request.state.kind === 'loading', CLAIM_WAIT);
+  if (request.state.kind !== 'ready') return <RequestState request={request} />;
+  return <AwardedReceiptComplainComponent data={request.state.value} />;
 }
 
 export function AwardedReceiptComplainComponent({ data, printerDevices }: { data: ClaimData; printerDevices?: PrinterDevices }) {

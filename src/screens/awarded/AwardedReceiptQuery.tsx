@@ -5,11 +5,9 @@ import {
   ReceiptBox,
   ReceiptFrame,
   ReceiptMenuButton,
-  ReceiptRequestState,
   ReceiptRow,
   useOpeningTime,
   useReceiptPrint,
-  useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
 import {
@@ -23,16 +21,18 @@ import {
   type AwardedEntry,
 } from './model/awarded';
 import { postAwarded } from '../../api/operator';
+import { RequestState } from '../../components/RequestState';
+import { useRequest } from '../../components/useRequest';
 
 /** Asks the day's awarded pules once, then shows them. */
 export function AwardedReceiptQueryController({ date }: { date: string }) {
   const { appData, appToken } = useData();
-  const request = useReceiptRequest(async () => {
+  const request = useRequest(async () => {
     const reply = await postAwarded(awardedRequestBody(appToken, NELKA_VERSION, date));
     return readAwarded(reply, date, appData?.SLOTERIAS ?? [], appData?.SJOGOS ?? []);
-  }, AWARDED_FAILED);
-  if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
-  return <AwardedReceiptQueryComponent data={request.data} />;
+  }, { failedMessage: AWARDED_FAILED });
+  if (request.state.kind !== 'ready') return <RequestState request={request} />;
+  return <AwardedReceiptQueryComponent data={request.state.value} />;
 }
 
 function EntryBox({ entry }: { entry: AwardedEntry }) {

@@ -7,8 +7,6 @@ import type { BetContext } from '../../pule/betContext';
 import { FillHunchs } from './FillHunchs';
 import { today, tomorrow, modalityContext } from '../../testing/betContexts';
 
-
-
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>
   modalityContext(modality, { game_type_id: 1, ...over });
 

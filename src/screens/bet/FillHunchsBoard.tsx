@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScrollScreen } from '../../components/Screen';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
@@ -21,6 +21,7 @@ import { HunchHeader } from './components/HunchHeader';
 import type { FillHunchsProps } from './fillHunchsProps';
 import { FILL_HUNCH } from './model/hunchs';
 import { useTransitionDone } from '../../components/useTransitionDone';
+import { Spinner } from '../../components/Spinner';
 
 /** Hunches marked on a number board; "Surpresinha" completes one at random. */
 export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
@@ -95,7 +96,7 @@ export function FillHunchsBoard({ navigation, route }: FillHunchsProps) {
     navigation.navigate('FillValue', { ...context, hunchs: hunchsRef.current.map(sortHunch) });
   };
 
-  if (!ready) return <ActivityIndicator style={styles.screen} size={28} color="#1b98e0" aria-label="Carregando" />;
+  if (!ready) return <Spinner style={styles.screen} />;
 
   return (
     <ScrollScreen style={styles.screen} contentContainerStyle={styles.content}>

@@ -9,8 +9,6 @@ import type { BetContext } from '../../pule/betContext';
 import { FillValue } from './FillValue';
 import { modalityContext } from '../../testing/betContexts';
 
-
-
 const betContext = (modality: ModalityRecord, over: Partial<BetContext> = {}): BetContext =>
   modalityContext(modality, { hunchs: ['1234', '4321'], ...over });
 

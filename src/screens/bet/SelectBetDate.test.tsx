@@ -5,7 +5,6 @@ import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from '../../pule/betContext';
 import { SelectBetDate } from './SelectBetDate';
 
-
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const WED_2000 = new Date(2026, 11, 23, 20, 0, 0);
 const context = (game_type_id: number, game_days: string, game_type = 'JOGO'): BetContext => ({ id: game_type_id, game_type_id, game_days, game_type });

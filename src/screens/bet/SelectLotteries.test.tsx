@@ -7,7 +7,6 @@ import type { BetContext } from '../../pule/betContext';
 import { makeDateEntry } from './model/dates';
 import { SelectLotteries } from './SelectLotteries';
 
-
 const WED_1030 = new Date(2026, 11, 23, 10, 30, 0);
 const today = makeDateEntry(WED_1030, 0);
 const bet: BetContext = { id: 1, game_type_id: 1, game_days: '1-2-3', game_type: 'JOGO DO BICHO', date: [today] };

@@ -1,19 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, type ReactNode } from 'react';
-import { DataProvider, useData } from '../../app/stores/DataProvider';
+import React, { useState, type ReactNode } from 'react';
+import { DataProvider } from '../../app/stores/DataProvider';
 import { ThemeProvider } from '../../app/stores/ThemeProvider';
 import { makeAppData } from '../../testing/session';
 import { BetRoutes } from './BetRoutes';
 import { GameProvider } from './GameProvider';
-
+import { SignedIn } from '../../testing/fakes';
 
 function Session({ children }: { children: ReactNode }) {
-  const { appData, setAppDataOnRequest } = useData();
-  useEffect(() => {
-    setAppDataOnRequest(makeAppData());
-  }, [setAppDataOnRequest]);
-  return appData ? <>{children}</> : null;
+  const [data] = useState(makeAppData);
+  return <SignedIn data={data}>{children}</SignedIn>;
 }
 
 function renderSection() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ListItem } from '../../components/ListItem';
 import { Screen } from '../../components/Screen';
@@ -18,6 +18,7 @@ import {
   storePrinter,
 } from './model/printerChoice';
 import type { ConfigStackParamList } from './params';
+import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<ConfigStackParamList, 'PrinterList'>;
 type ListState = 'loading' | 'failed' | PairedDevice[];
@@ -67,7 +68,7 @@ export function PrinterList({ navigation }: Props) {
   if (list === 'loading') {
     return (
       <Screen style={styles.center}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="printer-list-loading" />
+        <Spinner label="Procurando impressoras" testID="printer-list-loading" />
       </Screen>
     );
   }

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { resetToHome } from '../../navigation/home';
 import { device } from '../../platform/device';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint } from '../../printing';
 import { terminalInfoLines, terminalSerial, type TerminalInfo } from './model/terminalInfo';
 import type { ConfigStackParamList } from './params';
+import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<ConfigStackParamList, 'TerminalInfoReceipt'>;
 
@@ -34,7 +35,7 @@ export function TerminalInfoReceipt({ navigation }: Props) {
   if (!info) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="terminal-info-loading" />
+        <Spinner label="Carregando dados do terminal" testID="terminal-info-loading" />
       </View>
     );
   }

@@ -8,7 +8,6 @@ import { BELOW_MINIMUM, EMPTY_AMOUNT } from './model/amount';
 import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING } from './model/charge';
 import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-
 const ACCOUNT = { id_parent: '7', status: 'ativa', minimum_order_value: '10' };
 const CHARGE = { qrcode: { qrcode: '000201-pix-key', imagemQrcode: 'QUJD' }, pix: { txid: 'NLK1' } };
 const show = jest.mocked(alerts.show);

@@ -3,7 +3,6 @@ import { alerts } from '../../platform/alerts';
 import { FillData } from './FillData';
 import { fakePaymentsService, renderRechargeScreen } from '../../testing/rechargeScreens';
 
-
 const show = jest.mocked(alerts.show);
 
 beforeEach(() => {

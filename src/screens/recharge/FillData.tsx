@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { problemMessage } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -10,6 +10,7 @@ import { alerts } from '../../platform/alerts';
 import { checkedAccount, isAccountRefusal } from './model/account';
 import type { RechargeStackParamList } from './params';
 import { getPaymentAccount } from '../../api/payments';
+import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FillData'>;
 
@@ -50,7 +51,7 @@ export function FillData({ navigation }: Props) {
   return (
     <Screen style={styles.center}>
       {checking ? (
-        <ActivityIndicator size={28} color="#1b98e0" testID="recharge-checking" />
+        <Spinner label="Consultando a conta" testID="recharge-checking" />
       ) : (
         <>
           <Text style={styles.notice}>{'Pix não habilitado. \n Contate seu consultor de vendas.'}</Text>

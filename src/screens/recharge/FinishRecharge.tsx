@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
@@ -14,6 +14,7 @@ import { COPY_FAILED } from './model/charge';
 import { qrPictureUri } from './model/qrPicture';
 import type { RechargeStackParamList } from './params';
 import { usePaymentPolling, useScreenFocused } from './usePaymentPolling';
+import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FinishRecharge'>;
 
@@ -74,7 +75,7 @@ export function FinishRecharge({ navigation, route }: Props) {
         </View>
       ) : processing ? (
         <View style={styles.state} aria-busy>
-          <ActivityIndicator size={60} color={theme.c1} testID="payment-processing" />
+          <Spinner size={60} label="Aguardando o pagamento" testID="payment-processing" />
           <Text style={styles.stateTitle}>Processando pagamento!</Text>
           <Text style={styles.stateText}>Estamos processando seu pagamento. Seu saldo será atualizado em alguns instantes.</Text>
         </View>

@@ -1,18 +1,18 @@
 import React from 'react';
 import { useData } from '../../app/stores/DataProvider';
 import { ReceiptBox, ReceiptRow } from '../../printing';
-import { Failed, Loading } from './components/ReportStates';
+import { Failed, Loading } from '../../components/RequestState';
 import { ReportFrame } from './components/ReportFrame';
 import { NO_STATEMENT, statementLines, statementRecord, type StatementRecord } from './model/balance';
 import type { ReportParams } from './model/routes';
 import { fetchStatement } from '../../api/operator';
-import { useReportRequest } from './useReportRequest';
+import { useRequest } from '../../components/useRequest';
 
 /** The balance statement of the chosen day. */
 export function BalanceReceiptController({ params }: { params: ReportParams }) {
   const { appToken } = useData();
   const date = params.date ?? '';
-  const { state, retry } = useReportRequest(async () => statementRecord(await fetchStatement(appToken, date)), `${date}|${String(appToken)}`);
+  const { state, retry } = useRequest(async () => statementRecord(await fetchStatement(appToken, date)), { key: `${date}|${String(appToken)}` });
   if (state.kind === 'loading') return <Loading />;
   if (state.kind === 'failed') return <Failed message={state.message} onRetry={retry} />;
   return <BalanceReceiptComponent record={state.value} />;

@@ -9,7 +9,7 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
-import { Failed, Loading } from './components/ReportStates';
+import { Failed, Loading } from '../../components/RequestState';
 import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
 import { fetchPule, fetchPules, fetchSoccerPule } from '../../api/operator';

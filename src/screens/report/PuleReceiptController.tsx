@@ -10,7 +10,7 @@ import { PuleCodeError } from '../../pule';
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import { Receipt } from '../../receipt/Receipt';
-import { Failed } from './components/ReportStates';
+import { Failed } from '../../components/RequestState';
 import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, cancelRefusalText, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
 import type { LotteryPuleReply } from './model/puleList';
 import { queriedPule } from './model/queriedPule';

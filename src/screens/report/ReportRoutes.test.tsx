@@ -16,7 +16,6 @@ import { Session } from '../../testing/betScreens';
 import { makeAppData } from '../../testing/session';
 import { ReportRoutes } from './ReportRoutes';
 
-
 const show = alerts.show as jest.Mock;
 const NBSP = '\u00a0';
 
@@ -132,7 +131,6 @@ async function press(name: string | RegExp) {
   await settle();
 }
 const requestsTo = (path: string) => sent.filter((s) => s.path === path);
-
 
 async function typeCode(code: string) {
   fireEvent.changeText(await screen.findByPlaceholderText('Código Da pule'), code);

@@ -7,17 +7,17 @@ import {
   ReceiptChevron,
   ReceiptFrame,
   ReceiptMenuButton,
-  ReceiptRequestState,
   ReceiptRow,
   ReceiptText,
   useOpeningTime,
   useReceiptPrint,
-  useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
 import { lineWords, readResults, RESULTS_FAILED, resultsPrintLines, resultsRequestBody, NO_RESULTS_TEXT, type ResultsData } from './model/results';
 import type { ResultsStackParamList } from './types';
 import { postResults } from '../../api/operator';
+import { RequestState } from '../../components/RequestState';
+import { useRequest } from '../../components/useRequest';
 
 type Props = StackScreenProps<ResultsStackParamList, 'ResultsReceipt'>;
 
@@ -25,12 +25,12 @@ type Props = StackScreenProps<ResultsStackParamList, 'ResultsReceipt'>;
 export function ResultsReceiptController({ route }: Props) {
   const { appData, appToken } = useData();
   const { date, selectedLotteries } = route.params;
-  const request = useReceiptRequest(async () => {
+  const request = useRequest(async () => {
     const reply = await postResults(resultsRequestBody(appToken, NELKA_VERSION, selectedLotteries, date));
     return readResults(reply, appData?.SLOTERIAS ?? []);
-  }, RESULTS_FAILED);
-  if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
-  return <ResultsReceiptComponent resultsData={request.data} resultsDate={date} />;
+  }, { failedMessage: RESULTS_FAILED });
+  if (request.state.kind !== 'ready') return <RequestState request={request} />;
+  return <ResultsReceiptComponent resultsData={request.state.value} resultsDate={date} />;
 }
 
 function ResultLine({ line }: { line: string }) {

@@ -7,12 +7,10 @@ import {
   ReceiptBox,
   ReceiptFrame,
   ReceiptMenuButton,
-  ReceiptRequestState,
   ReceiptRow,
   ReceiptText,
   useOpeningTime,
   useReceiptPrint,
-  useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
 import {
@@ -28,6 +26,8 @@ import {
 } from './model/soccer';
 import type { ResultsStackParamList } from './types';
 import { fetchSoccerResults } from '../../api/operator';
+import { RequestState } from '../../components/RequestState';
+import { useRequest } from '../../components/useRequest';
 
 type Props = StackScreenProps<ResultsStackParamList, 'SoccerResultsReceipt'>;
 
@@ -40,12 +40,11 @@ export function SoccerResultsReceipt({ route }: Props) {
 
 function SoccerResultsController({ date }: { date: string }) {
   const { appToken } = useData();
-  const request = useReceiptRequest(
-    async () => soccerGroups(await fetchSoccerResults(soccerResultsQuery(appToken, NELKA_VERSION, date))),
-    SOCCER_RESULTS_FAILED,
-  );
-  if (request.status !== 'ready') return <ReceiptRequestState request={request} />;
-  return <SoccerResultsComponent groups={request.data} date={date} />;
+  const request = useRequest(async () => soccerGroups(await fetchSoccerResults(soccerResultsQuery(appToken, NELKA_VERSION, date))), {
+    failedMessage: SOCCER_RESULTS_FAILED,
+  });
+  if (request.state.kind !== 'ready') return <RequestState request={request} />;
+  return <SoccerResultsComponent groups={request.state.value} date={date} />;
 }
 
 export interface SoccerResultsProps {

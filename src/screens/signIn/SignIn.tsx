@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import { CODE_MAX_LENGTH } from '../../session/registration';
 import { useSignIn } from './useSignIn';
+import { Spinner } from '../../components/Spinner';
 
 const ownLogo = require('../../assets/img/logo.png');
 
@@ -57,7 +58,7 @@ export function SignIn() {
   if (s.working) {
     body = (
       <>
-        <ActivityIndicator color="#fff" size="large" testID="signin-working" />
+        <Spinner color="#fff" size="large" label="Aguarde" testID="signin-working" />
         <SerialRow serial={s.serialShown} />
         {s.waiting ? (
           <>

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../../api';
 import { NELKA_KEY } from '../../api/config';
 import { useData } from '../../app/stores/DataProvider';
 import { useTheme, type Theme } from '../../app/stores/ThemeProvider';
@@ -26,7 +25,7 @@ import {
   WRONG_PASSWORD,
 } from '../../session/registration';
 import { EXPIRES_KEY, LAST_LOGIN_KEY, TERMINAL_KEY } from '../../utils/storageKeys';
-import { postLogin, postRegistration } from '../../api/operator';
+import { applyReleasedTerminal, postLogin, postRegistration } from '../../api/operator';
 
 export const POLL_INTERVAL_MS = 10000;
 const POSITION_TIMEOUT_MS = 100;
@@ -93,8 +92,7 @@ export function useSignIn() {
 
   const release = useCallback(
     (body: ReturnType<typeof registrationBody>, token: unknown, typed: boolean) => {
-      api.setDefaultParams(releasedDefaults(body, token, typed));
-      api.setHeader('Authorization', `Bearer ${NELKA_KEY}`);
+      applyReleasedTerminal(releasedDefaults(body, token, typed), NELKA_KEY);
       saveAppToken(token);
     },
     [saveAppToken],

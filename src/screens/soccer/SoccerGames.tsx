@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { useData } from '../../app/stores/DataProvider';
-import { useTheme } from '../../app/stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { Screen } from '../../components/Screen';
@@ -19,6 +18,7 @@ import { betOptions } from './model/options';
 import type { Fixture, League, SoccerCartEntry, SoccerOdd, SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
 import { FIXTURES_FAILED, useFixtures } from './useFixtures';
+import { Spinner } from '../../components/Spinner';
 
 export const SOCCER_DISABLED = 'Futebol não habilitado para este terminal.';
 
@@ -39,7 +39,6 @@ export function SoccerGames(props: Props) {
 /** The day's fixtures by league, the picks, and the cart sheet. */
 function Fixtures({ navigation }: Props) {
   const { appData } = useData();
-  const { theme } = useTheme();
   const { cart, addToCart, updateCart, removeFromCart, onClearCart } = useSoccerCart();
   const [days] = useState(() => getWeekDays(() => appData?.getGlobalHour().raw ?? new Date()));
   const [index, setIndex] = useState(0);
@@ -90,7 +89,7 @@ function Fixtures({ navigation }: Props) {
           <Text style={styles.failedText}>{FIXTURES_FAILED}</Text>
         </Pressable>
       ) : null}
-      {loading ? <ActivityIndicator size="large" color={theme.c1} style={styles.spinner} testID="fixtures-loading" /> : null}
+      {loading ? <Spinner size="large" label="Carregando jogos" style={styles.spinner} testID="fixtures-loading" /> : null}
       <FlatList
         style={styles.list}
         data={leagues}

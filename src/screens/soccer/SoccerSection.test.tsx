@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { api } from '../../api';
-import { DataProvider, useData } from '../../app/stores/DataProvider';
+import { DataProvider } from '../../app/stores/DataProvider';
 import { ThemeProvider } from '../../app/stores/ThemeProvider';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
@@ -15,7 +15,7 @@ import { SOCCER_BID_KIND } from './model/submit';
 import { SoccerCartProvider } from './SoccerCartProvider';
 import { SoccerReceipt } from './SoccerReceipt';
 import { SoccerRoutes } from './SoccerRoutes';
-
+import { SignedIn } from '../../testing/fakes';
 
 const TOKEN = '4815162342';
 
@@ -86,12 +86,11 @@ const adapter: AxiosAdapter = async (config) => {
 const defaultAnswer = (request: Sent) => (request.path === '/foot_getfixtures' ? COUNTRIES : { pule: PULE });
 
 function Session({ data, children }: { data: AppData; children: ReactNode }) {
-  const { appData, setAppDataOnRequest, saveAppToken } = useData();
-  useEffect(() => {
-    saveAppToken(TOKEN);
-    setAppDataOnRequest(data);
-  }, [data, setAppDataOnRequest, saveAppToken]);
-  return appData ? <>{children}</> : null;
+  return (
+    <SignedIn data={data} token={TOKEN}>
+      {children}
+    </SignedIn>
+  );
 }
 
 function Stores({ data = session(), children, initialState }: { data?: AppData; children: ReactNode; initialState?: object }) {

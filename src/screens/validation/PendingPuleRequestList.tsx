@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -22,6 +22,7 @@ import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
 import { formatTime } from '../../utils/date';
 import { postValidation } from '../../api/operator';
+import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
 
@@ -81,7 +82,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
       <Screen testID="pending-pule-requests">
         {state.kind === 'loading' ? (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color="#1b98e0" accessibilityLabel="Carregando pules pendentes" />
+            <Spinner size="large" label="Carregando pules pendentes" />
           </View>
         ) : state.kind === 'failed' ? (
           <View style={styles.center}>

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reset } from '../../../app/navigationRef';
 import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastPrint } from '../../../app/stores/switches';
@@ -12,6 +12,7 @@ import { Receipt } from '../../../receipt/Receipt';
 import { CHECKING, resolvePendingPule, type PendingResolution } from './resolvePending';
 import { CHECK_PULE, PENDING_HOLD } from './texts';
 import { lookupDeps } from './usePuleSale';
+import { Spinner } from '../../../components/Spinner';
 
 /** A pule sent before a reload, a killed app or a lost reply: asked of the operator before the next sale. */
 export function PendingPule({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
@@ -39,7 +40,7 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
   }
   return (
     <View style={styles.page}>
-      {state.kind === 'checking' ? <ActivityIndicator size={28} color="#1b98e0" aria-label="Consultando a pule" /> : null}
+      {state.kind === 'checking' ? <Spinner label="Consultando a pule" /> : null}
       <Text style={styles.message} accessibilityRole={state.kind === 'checking' ? undefined : 'alert'}>
         {state.message}
       </Text>

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
 import { navigate } from '../../../app/navigationRef';
@@ -13,6 +13,7 @@ import { useTransitionDone } from '../../../components/useTransitionDone';
 import { openPule } from './puleRecord';
 import { CHECK_PULE, UNKNOWN_NOTICE } from './texts';
 import { usePuleSale } from './usePuleSale';
+import { Spinner } from '../../../components/Spinner';
 
 export interface PuleProps {
   navigation: StackNavigationProp<BetStackParamList, 'BetFinish'>;
@@ -58,7 +59,7 @@ export function Pule({ navigation, context }: PuleProps) {
   if (!ready) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size={28} color="#1b98e0" testID="pule-loading" />
+        <Spinner label="Carregando a pule" testID="pule-loading" />
       </View>
     );
   }

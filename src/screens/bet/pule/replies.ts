@@ -59,7 +59,6 @@ const refusal = (reply: InsertBidReply): SubmitOutcome => ({ kind: 'refused', me
 /** Server time of a reply: `timestamp` in the server's zone, "H:mm:ss"; none when it is unreadable. */
 export const replyHour = (timestamp: NumLike | undefined, timezone: number): string | undefined => serverHour(timestamp, timezone);
 
-
 /** The pule taken by no lottery: shown as refused, with nothing charged. */
 function noLottery(pule: PuleRecord): PuleRecord {
   return {

@@ -92,7 +92,7 @@ export function BalanceHeader() {
             </View>
           )}
           {loading ? (
-            <ActivityIndicator color="#999" testID="balance-loading" />
+            <ActivityIndicator color="#999" aria-label="Carregando saldo" testID="balance-loading" />
           ) : (
             <Feather name={shown ? 'eye-off' : 'eye'} size={20} color="#999" />
           )}

@@ -1,13 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from '../../../components/Button';
-import { Text } from '../../../components/Text';
+import { useTheme } from '../app/stores/ThemeProvider';
+import { Button } from './Button';
+import { Text } from './Text';
+import type { Fetched } from './useRequest';
 
 /** The centred spinner of a screen waiting for its data. */
-export function Loading({ testID = 'report-loading' }: { testID?: string }) {
+export function Loading({ testID = 'request-loading' }: { testID?: string }) {
+  const { theme } = useTheme();
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Carregando" aria-busy>
-      <ActivityIndicator size={28} color="#1b98e0" testID={testID} />
+      <ActivityIndicator size={28} color={theme.c1} testID={testID} aria-label="Carregando" />
     </View>
   );
 }
@@ -22,6 +25,14 @@ export function Failed({ message, onRetry, actionLabel = 'Tentar novamente' }: {
       <Button label={actionLabel} isDark onPress={onRetry} style={styles.button} />
     </View>
   );
+}
+
+/** The wait or the failure of `useRequest`; nothing once it is ready. */
+export function RequestState({ request }: { request: { state: Fetched<unknown>; retry: () => void } }) {
+  const { state, retry } = request;
+  if (state.kind === 'loading') return <Loading />;
+  if (state.kind === 'failed') return <Failed message={state.message} onRetry={retry} />;
+  return null;
 }
 
 const styles = StyleSheet.create({
