@@ -62,6 +62,21 @@ describe('faults', () => {
     expect((await kit.api('login', { body: {} })).status).toBe(403);
   });
 
+  it("'hold' keeps the request until released, then it is handled as usual", async () => {
+    await kit.control('fault', { path: 'login', kind: 'hold', times: 1 });
+    const reply = kit.api('login', { body: {} });
+    let logged: any;
+    for (let i = 0; i < 200 && !logged; i++) {
+      logged = (await kit.control('state?path=login')).requests.at(-1);
+      if (!logged) await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(logged).toMatchObject({ fault: 'hold' });
+    expect(logged.status).toBeUndefined();
+    expect(await kit.control('release-held', { path: 'login' })).toEqual({ ok: true, released: 1 });
+    expect((await reply).status).toBe(403);
+    expect(await kit.control('release-held')).toEqual({ ok: true, released: 0 });
+  });
+
   it("'no-answer' with destroy drops the connection", async () => {
     await kit.control('fault', { path: '/pagamentos/paymentAccounts/*', kind: 'no-answer', destroy: true, times: 1 });
     await expect(fetch(`${kit.base}/pagamentos/paymentAccounts/87`)).rejects.toThrow(/fetch failed/);
@@ -162,6 +177,21 @@ describe('clock', () => {
       expect((await other.signIn('1234')).record.timestamp).toBe(t / 1000);
       await other.control('clock', { offsetMs: 60_000 });
       expect((await other.signIn('1234')).record.timestamp).toBe(t / 1000 + 60);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('stands still at the instant given to createSandbox, also after a reset, until moved', async () => {
+    const at = Date.UTC(2026, 11, 23, 12);
+    const other = await startKit({ frozenAt: at });
+    try {
+      expect((await other.control('state')).clock).toMatchObject({ now: at, frozen: true, wall: '23/12/2026 09:00:00' });
+      await other.control('clock', { advanceMs: 1000 });
+      await other.control('reset');
+      expect((await other.signIn('1234')).record.timestamp).toBe(at / 1000);
+      await other.control('clock', { frozen: false });
+      expect((await other.control('state')).clock.frozen).toBe(false);
     } finally {
       await other.close();
     }
