@@ -21,5 +21,3 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
-// A loaded machine renders slower: findBy… and waitFor wait up to 10 s (not 1 s) for the screen.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
