@@ -25,7 +25,7 @@ export interface LoadOptions {
   maxSeconds: number;
 }
 
-export function loadOptions(env: NodeJS.ProcessEnv = process.env): LoadOptions {
+export function loadOptions(env: Record<string, string | undefined> = process.env): LoadOptions {
   const workers = Number(env.LOAD_WORKERS ?? availableParallelism());
   const maxSeconds = Number(env.LOAD_MAX_SECONDS ?? 3600);
   if (!Number.isInteger(workers) || workers < 0) throw new Error(`LOAD_WORKERS must be a whole number, not "${env.LOAD_WORKERS}"`);
