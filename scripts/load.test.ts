@@ -5,14 +5,15 @@ import { loadOptions } from './load';
 
 const ROOT = path.resolve(__dirname, '..');
 
-// Run by the wrapper: prints the busy workers beside it (its siblings, by /proc) and exits with 3.
+// Run by the wrapper: prints the busy workers beside it (its siblings running the busy code, by /proc) and exits with 3.
 const PROBE = `
 const fs = require('fs');
 const siblings = fs.readdirSync('/proc').filter((p) => /^\\d+$/.test(p)).filter((p) => {
   try {
     const stat = fs.readFileSync('/proc/' + p + '/stat', 'utf8');
     const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-    return ppid === process.ppid && Number(p) !== process.pid;
+    // The wrapper's other children (tsx's esbuild service) are no workers.
+    return ppid === process.ppid && Number(p) !== process.pid && fs.readFileSync('/proc/' + p + '/cmdline', 'utf8').includes('deadline');
   } catch { return false; }
 });
 console.log(JSON.stringify(siblings));
