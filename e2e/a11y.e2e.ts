@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, press, pressButton, requests, signedIn, typeHunch, typeValue } from './flows';
+import { heading, milharPule, openFromDrawer, press, pressButton, requests, signedIn, typeHunch, typeValue, until } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -183,7 +183,7 @@ describe('landmarks beyond the sale screens', () => {
     await milharPule(page, { hunch: '1234', digits: '200', lotteries: [['NACIONAL', 'NACIONAL 12H']] });
     await pressButton(page, 'Finalizar');
     // The page is left once the pule is on its way, its reply never to come.
-    while ((await requests(app, '/api/insertbid')).length === 0) await page.waitForTimeout(50);
+    await until('the insertbid request at the sandbox', async () => (await requests(app, '/api/insertbid')).length > 0);
     await page.reload();
     await page.getByPlaceholder('Senha').fill('1234');
     await page.getByRole('button', { name: 'Entrar' }).click();

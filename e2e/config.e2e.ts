@@ -74,7 +74,8 @@ describe('settings', () => {
   });
 
   it('prints the terminal information of a P2-B with its generated serial', async () => {
-    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', query: 'model=P2-B&uid=device-uid-1', viewport: PHONES[1] });
+    // The receipt's time is the sign-in's server time plus the time passed since: none, here.
+    const { page } = await signedIn(file.app, { wall: '2026-12-23T09:00', query: 'model=P2-B&uid=device-uid-1', viewport: PHONES[1], fixedDeviceTime: true });
     file.page = page;
     const serial = await stored(page, '@nelka-serial');
     assert.ok(serial && serial !== 'device-uid-1', 'a generated serial');

@@ -1,21 +1,25 @@
 import type { Page } from 'playwright-core';
 import { TAP_GUARD_MS } from '../src/utils/tapGuard';
-import type { App, Viewport } from './harness';
+import { TEST_WALL, wallInstant, type App, type Viewport } from './harness';
 
-/** A fresh terminal registered with the code that releases at once, signed in, on the home screen. */
+/**
+ * A fresh terminal registered with the code that releases at once, signed in, on the home screen.
+ * The sandbox clock stands at `wall` (UTC−3); `fixedDeviceTime` stops the browser's Date there too.
+ */
 export async function signedIn(
   app: App,
   {
     password = '1234',
     query = '',
-    wall,
+    wall = TEST_WALL,
     storage,
     viewport,
-  }: { password?: string; query?: string; wall?: string; storage?: Record<string, string>; viewport?: Viewport } = {},
+    fixedDeviceTime = false,
+  }: { password?: string; query?: string; wall?: string; storage?: Record<string, string>; viewport?: Viewport; fixedDeviceTime?: boolean } = {},
 ) {
   await app.control('reset');
-  if (wall) await app.control('clock', { wall, frozen: true });
-  const opened = await app.open(query, storage, viewport);
+  await app.control('clock', { wall, frozen: true });
+  const opened = await app.open(query, storage, viewport, fixedDeviceTime ? { fixedDeviceTime: wallInstant(wall) } : {});
   const { page } = opened;
   await page.getByPlaceholder('Código de registro').fill('100200');
   await page.getByRole('button', { name: 'Registrar' }).click();
@@ -130,4 +134,18 @@ export async function quinaPule(page: Page, days: string[]) {
   await heading(page, 'Apostas');
   await pressButton(page, 'Avançar');
   await heading(page, 'Finalizar');
+}
+
+/**
+ * Polls `check` until it gives a value other than undefined/false (the sandbox's state, the
+ * page's), at most `timeoutMs`; then fails naming `what`.
+ */
+export async function until<T>(what: string, check: () => Promise<T | undefined | false>, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, afterEach, before } from 'node:test';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { instantOf } from '../sandbox/clock';
 import { createSandbox } from '../sandbox/server';
 import { DIST, ROOT } from '../scripts/webBuild';
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
@@ -17,6 +18,27 @@ export const PHONES: Viewport[] = [
   { width: 390, height: 844 },
 ];
 
+/**
+ * Where the sandbox clock stands in every browser test (UTC−3, a Wednesday morning: the day's
+ * draws still open): frozen from the start and after every reset, until a test moves it.
+ */
+export const TEST_WALL = '2026-12-23T09:00';
+
+/** The instant of a "yyyy-MM-ddTHH:mm" of the units' zone (UTC−3). */
+export function wallInstant(wall: string): number {
+  const [date, time] = wall.split('T');
+  const [hh, mm] = time.split(':').map(Number);
+  return instantOf(date, hh, mm, -3);
+}
+
+export interface OpenOptions {
+  /**
+   * The browser's Date stands still at this instant (its timers still run): for a screen that
+   * prints the sign-in's server time plus the time passed since, so that it prints it exactly.
+   */
+  fixedDeviceTime?: number;
+}
+
 export interface App {
   baseUrl: string;
   browser: Browser;
@@ -25,7 +47,7 @@ export interface App {
   /** Reads a sandbox control endpoint ("state", "bids/pules" …). */
   read(name: string): Promise<unknown>;
   /** Opens the app in a fresh browser profile (empty storage); `query` sets the web device facts. */
-  open(query?: string, storage?: Record<string, string>, viewport?: Viewport): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  open(query?: string, storage?: Record<string, string>, viewport?: Viewport, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -54,7 +76,7 @@ export interface AppOptions {
 export async function startApp(options: AppOptions = {}): Promise<App> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  const sandbox = createSandbox({ staticDir: DIST });
+  const sandbox = createSandbox({ staticDir: DIST, frozenAt: wallInstant(TEST_WALL) });
   const { port } = await sandbox.listen(0, '127.0.0.1');
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...(options.args ?? [])], headless: true });
@@ -69,12 +91,13 @@ export async function startApp(options: AppOptions = {}): Promise<App> {
     read(name) {
       return sandboxCall(`${baseUrl}/__sandbox/${name}`, { method: 'GET' });
     },
-    async open(query = '', storage = {}, viewport = { width: 1280, height: 860 }) {
+    async open(query = '', storage = {}, viewport = { width: 1280, height: 860 }, options = {}) {
       // A phone-sized window also gets a touch screen, so that lists can be swiped.
       const phone = viewport.width < 780;
       // The offline shell's worker is tested on its own (e2e/offline); elsewhere every request reaches the sandbox.
       const context = await browser.newContext({ viewport, hasTouch: phone, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', serviceWorkers: 'block' });
       contexts.push(context);
+      if (options.fixedDeviceTime !== undefined) await context.clock.setFixedTime(options.fixedDeviceTime);
       // The app's persisted keys live in localStorage on the web: seed them before it starts.
       await context.addInitScript((items) => {
         if (sessionStorage.getItem('__seeded')) return;

@@ -10,9 +10,10 @@ const file = appForFile();
 const backArrow = (p: Page) => p.getByLabel(/^voltar|back$/i).locator('visible=true');
 const homeShown = (p: Page) => p.getByTestId('home-screen').locator('visible=true').first().waitFor();
 
+/** The browser's Back; the app has answered once no navigation of it is pending. */
 async function browserBack(p: Page) {
   await p.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await p.waitForTimeout(300);
+  await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))).catch(() => undefined);
 }
 
 /** Opens the side menu from the visible header and picks `item`. */
@@ -22,6 +23,8 @@ async function fromMenu(p: Page, item: string) {
 }
 
 async function assertSignedIn(p: Page, url: string) {
+  // The app puts its own address back after a Back past its first screen.
+  await p.waitForURL(url, { timeout: 10_000 }).catch(() => undefined);
   assert.equal(p.url(), url, 'still the app');
   assert.equal(await p.getByTestId('signin-screen').locator('visible=true').count(), 0, 'no sign-in screen');
 }
@@ -74,6 +77,7 @@ describe('navigation never exposes the session', () => {
     await password.waitFor();
     assert.equal(await password.inputValue(), '');
     await browserBack(page);
+    await page.waitForURL(url, { timeout: 10_000 }).catch(() => undefined);
     assert.equal(page.url(), url, 'still the app');
     await password.waitFor();
     assert.equal(await page.getByTestId('home-screen').locator('visible=true').count(), 0);

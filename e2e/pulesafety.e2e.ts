@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn } from './flows';
+import { heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn, until } from './flows';
 import { appForFile, PHONES, type App } from './harness';
 
 const file = appForFile();
@@ -23,8 +23,16 @@ interface StoredPule {
 /** The pules this test sold (the seeded history of the reports left out). */
 const stored = async (app: App) => ((await app.read('bids/pules')) as { pules: StoredPule[] }).pules.filter((p) => p.serial !== 'SEED');
 const charged = async (app: App) => (await stored(app)).reduce((sum, p) => sum + p.charged, 0);
-const insertBids = async (app: App) =>
-  ((await app.read('state')) as { requests: { path: string }[] }).requests.filter((r) => r.path === '/api/insertbid').length;
+interface Logged {
+  path: string;
+  status?: number;
+  fault?: string;
+  notes: string[];
+}
+const insertBidLog = async (app: App) => ((await app.read('state')) as { requests: Logged[] }).requests.filter((r) => r.path === '/api/insertbid');
+const insertBids = async (app: App) => (await insertBidLog(app)).length;
+/** Waits until the sandbox holds an insertbid request (it has reached the operator). */
+const insertBidArrived = (app: App) => until('an insertbid request at the sandbox', async () => (await insertBids(app)) > 0);
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
 
@@ -77,7 +85,8 @@ describe('a pule whose reply is lost or late', () => {
     await milhar(file.page);
     await pressButton(file.page, 'Finalizar');
     await receiptMatches(file.page, app);
-    await file.page.waitForTimeout(2500);
+    // Once the late reply has gone out (or found the app gone).
+    await until('the late reply', async () => (await insertBidLog(app)).some((r) => r.fault === 'late-reply' && (r.status !== undefined || r.notes.some((n) => n.startsWith('late reply not sent')))));
     assert.equal((await stored(app)).length, 1);
     assert.equal(await charged(app), 2);
     assert.equal(await insertBids(app), 1);
@@ -115,14 +124,17 @@ describe('a pule whose reply is lost or late', () => {
   it('the side menu and "Sair" wait while the pule is sent; it is sold once', async () => {
     const { app } = file;
     ({ page: file.page } = await signedIn(app, { wall: WALL }));
-    await app.control('latency', { path: 'insertbid', ms: 2500 });
+    // The request waits at the operator until the test lets it go.
+    await app.control('fault', { path: 'insertbid', kind: 'hold', times: 1 });
     await milhar(file.page);
     await pressButton(file.page, 'Finalizar');
+    await insertBidArrived(app);
     await openFromDrawer(file.page, 'Início');
     await alertSays(file.page, 'Aguarde: a pule está sendo enviada.');
     await file.page.getByRole('menuitem', { name: 'Sair' }).click();
     await alertSays(file.page, 'Aguarde: a pule está sendo enviada.');
     await file.page.keyboard.press('Escape');
+    await app.control('release-held');
     await receiptMatches(file.page, app);
     assert.equal((await stored(app)).length, 1);
     assert.equal(await insertBids(app), 1);
@@ -133,13 +145,14 @@ describe('a reload while the pule is sent', () => {
   it('after signing in again, the pending pule is settled and its receipt shown before selling', async () => {
     const { app } = file;
     ({ page: file.page } = await signedIn(app, { wall: WALL }));
-    await app.control('latency', { path: 'insertbid', ms: 1500 });
+    await app.control('fault', { path: 'insertbid', kind: 'hold', times: 1 });
     await milhar(file.page);
     await pressButton(file.page, 'Finalizar');
-    await file.page.waitForTimeout(200);
+    await insertBidArrived(app);
     await file.page.reload();
     // The operator goes on with the request the page left.
-    while ((await stored(app)).length === 0) await file.page.waitForTimeout(100);
+    await app.control('release-held');
+    await until('the pule stored', async () => (await stored(app)).length > 0);
     await file.page.getByPlaceholder('Senha').fill('1234');
     await file.page.getByRole('button', { name: 'Entrar' }).click();
     await heading(file.page, 'Pule registrada com sucesso');
@@ -155,7 +168,7 @@ describe('a reload while the pule is sent', () => {
     await app.control('fault', { path: 'insertbid', kind: 'no-answer', times: 1 });
     await milhar(file.page);
     await pressButton(file.page, 'Finalizar');
-    await file.page.waitForTimeout(300);
+    await insertBidArrived(app);
     await file.page.reload();
     await file.page.getByPlaceholder('Senha').fill('1234');
     await file.page.getByRole('button', { name: 'Entrar' }).click();
@@ -215,10 +228,14 @@ describe('presses and input on the sign-in screen', () => {
     await code.fill('100200');
     await file.page.getByRole('button', { name: 'Registrar' }).click();
 
-    await app.control('latency', { path: 'login', ms: 800 });
+    // The sign-in waits at the operator while the button is pressed again.
+    await app.control('fault', { path: 'login', kind: 'hold', times: 1 });
     await file.page.getByPlaceholder('Senha').fill('1234');
     const enter = file.page.getByRole('button', { name: 'Entrar' });
-    for (let i = 0; i < 3; i++) await enter.click({ force: true });
+    await enter.click({ force: true });
+    await until('the login at the sandbox', async () => ((await app.read('state')) as { requests: Logged[] }).requests.some((r) => r.path === '/api/login'));
+    for (let i = 0; i < 2; i++) await enter.click({ force: true });
+    await app.control('release-held');
     await file.page.getByTestId('home-screen').waitFor();
     const logins = ((await app.read('state')) as { requests: { path: string }[] }).requests.filter((r) => r.path === '/api/login');
     assert.equal(logins.length, 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, openFromDrawer, pressButton, requests, signedIn } from './flows';
+import { heading, openFromDrawer, pressButton, requests, signedIn, until } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -31,7 +31,7 @@ const statusRequests = async () =>
 
 /** Waits until the sandbox has received `n` status requests. */
 async function statusRequestsReach(n: number) {
-  for (let i = 0; i < 100 && (await statusRequests()).length < n; i++) await new Promise((r) => setTimeout(r, 50));
+  await until(`${n} status requests`, async () => (await statusRequests()).length >= n);
   assert.equal((await statusRequests()).length, n);
 }
 

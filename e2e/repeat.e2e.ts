@@ -38,6 +38,8 @@ describe('repeating a pule by its number', () => {
     file.page = page;
     await milharPule(page, { hunch: '4821', digits: '200', lotteries: [['RIO DE JANEIRO', 'PT RIO 14:20']] });
     await pressButton(page, 'Finalizar');
+    // The sandbox holds the pule once the receipt says so.
+    await heading(page, 'Pule registrada com sucesso');
     const [sold] = await pules();
     await visible(page, `#${sold.PULEID}`).waitFor();
 

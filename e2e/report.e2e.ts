@@ -29,8 +29,11 @@ async function alertSays(p: Page, message: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The single text the report sent to the printer, cut into its lines. */
+/** Presses "Imprimir" and returns the single text the report sent to the printer, cut into its lines. */
 async function printedText(p: Page): Promise<string[]> {
+  // Earlier prints of the page are forgotten, so that the wait is for this one.
+  await p.evaluate(() => window.__nelkaPrinter!.clear());
+  await pressButton(p, 'Imprimir');
   await p.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
   const calls = await printerCalls(p);
   const texts = calls.filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
@@ -124,7 +127,6 @@ describe('reports of the day’s sales', () => {
     await press(page, TODAY);
     await heading(page, 'Consultar saldo');
     await visible(page, '4,00').waitFor();
-    await pressButton(page, 'Imprimir');
     const statement = await printedText(page);
     assert.ok(statement.includes(right('CONSULTA SALDO', TODAY)));
     assert.ok(statement.includes(right('T.VENDAS', '4,00')));
@@ -137,7 +139,6 @@ describe('reports of the day’s sales', () => {
     await press(page, TODAY);
     await heading(page, 'Movimento loterias');
     await visible(page, 'NACIONAL 12H').waitFor();
-    await pressButton(page, 'Imprimir');
     const movement = await printedText(page);
     const from = movement.indexOf(right('MOVIMENTO LOTERIAS', TODAY));
     assert.deepEqual(movement.slice(from, from + 6), [
@@ -160,7 +161,6 @@ describe('reports of the day’s sales', () => {
     await press(page, 'JOGO DO BICHO');
     await heading(page, 'Cotações');
     await visible(page, 'VALOR VÁLIDO PARA APOSTA SECA').waitFor();
-    await pressButton(page, 'Imprimir');
     const table = await printedText(page);
     assert.ok(table.includes(right('TABELA DE COTACAO', 'COTAÇÃO PADRÃO')));
     assert.ok(table.includes('PARA DUQUE GP E TERNO GP'.padEnd(31)));
@@ -173,7 +173,6 @@ describe('reports of the day’s sales', () => {
     await back(page);
     await press(page, 'COTADAS');
     await heading(page, 'Cotadas');
-    await pressButton(page, 'Imprimir');
     const listed = await printedText(page);
     const start = listed.indexOf('RELATORIO COTADAS'.padEnd(31));
     assert.ok(start > 0);

@@ -68,7 +68,9 @@ describe('selling a pule', () => {
     assert.equal(decoded.loterias.length, 2);
     assert.equal(pule.charged, 4);
 
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().length > 20);
+    // The whole receipt, up to its paper feed.
+    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
+    assert.ok((await printerCalls(page)).length > 20);
     const calls = await printerCalls(page);
     assert.deepEqual(calls.slice(0, 2), [
       { bridge: 'escpos', op: 'connect', address: '00:11:22:33:44:55' },

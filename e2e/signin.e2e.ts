@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { until } from './flows';
 import { startApp, type App } from './harness';
 
 let app: App;
@@ -39,7 +40,10 @@ describe('first start', () => {
     const { page, consoleErrors } = await app.open();
     await page.getByPlaceholder('Código de registro').waitFor();
     await page.getByRole('button', { name: 'Registrar' }).waitFor();
-    const [automatic] = await requests('/api/posregister');
+    const [automatic] = await until('the automatic registration at the sandbox', async () => {
+      const sent = await requests('/api/posregister');
+      return sent.length > 0 && sent;
+    });
     assert.equal(automatic.body?.OWNER, null);
     assert.equal(automatic.body?.OPERADORA, 'Vivo');
     assert.deepEqual(consoleErrors, []);

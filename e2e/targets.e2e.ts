@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, press, pressButton, signedIn, typeHunch, typeValue } from './flows';
+import { heading, press, pressButton, signedIn, typeHunch, typeValue, until } from './flows';
 import { appForFile, PHONES } from './harness';
 import { smallTargets } from './touch';
 
 const file = appForFile();
 
+/** Every control in reach is 48×48 px once the screen has settled (a sliding menu or screen has come to rest). */
 async function allReachable(p: Page, where: string) {
-  await p.waitForTimeout(400);
-  assert.deepEqual(await smallTargets(p), [], `controls under 48×48 px on ${where}`);
+  let small: string[] = [];
+  await until(`48 px targets on ${where}`, async () => (small = await smallTargets(p)).length === 0, 5_000).catch(() => undefined);
+  assert.deepEqual(small, [], `controls under 48×48 px on ${where}`);
 }
 
 describe('touch targets on a 360 px phone', () => {

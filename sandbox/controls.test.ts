@@ -62,6 +62,21 @@ describe('faults', () => {
     expect((await kit.api('login', { body: {} })).status).toBe(403);
   });
 
+  it("'hold' keeps the request until released, then it is handled as usual", async () => {
+    await kit.control('fault', { path: 'login', kind: 'hold', times: 1 });
+    const reply = kit.api('login', { body: {} });
+    let logged: any;
+    for (let i = 0; i < 200 && !logged; i++) {
+      logged = (await kit.control('state?path=login')).requests.at(-1);
+      if (!logged) await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(logged).toMatchObject({ fault: 'hold' });
+    expect(logged.status).toBeUndefined();
+    expect(await kit.control('release-held', { path: 'login' })).toEqual({ ok: true, released: 1 });
+    expect((await reply).status).toBe(403);
+    expect(await kit.control('release-held')).toEqual({ ok: true, released: 0 });
+  });
+
   it("'no-answer' with destroy drops the connection", async () => {
     await kit.control('fault', { path: '/pagamentos/paymentAccounts/*', kind: 'no-answer', destroy: true, times: 1 });
     await expect(fetch(`${kit.base}/pagamentos/paymentAccounts/87`)).rejects.toThrow(/fetch failed/);
@@ -90,17 +105,21 @@ describe('latency', () => {
       await kit.api('getSaldo', { query: { TOKEN: 'x' } });
       return Date.now() - t;
     };
+    // The log tells the delay the sandbox applied; a busy machine only ever adds time.
+    const applied = async () => (await kit.control('state?last=1')).requests[0].notes.filter((n: string) => n.startsWith('latency'));
     await kit.control('latency', { ms: 300, path: 'getSaldo' });
     expect(await timed()).toBeGreaterThanOrEqual(280);
-    const t = Date.now();
+    expect(await applied()).toEqual(['latency 300 ms']);
     await kit.api('login', { body: {} });
-    expect(Date.now() - t).toBeLessThan(250);
+    expect(await applied()).toEqual([]);
 
     await kit.control('latency', { ms: 0, path: 'getSaldo' });
     await kit.control('latency', { ms: 250 });
     expect(await timed()).toBeGreaterThanOrEqual(230);
+    expect(await applied()).toEqual(['latency 250 ms']);
     await kit.control('latency', { ms: 0 });
-    expect(await timed()).toBeLessThan(200);
+    await timed();
+    expect(await applied()).toEqual([]);
   });
 
   it('ms 0 clears only its own path; with all: true every delay goes', async () => {
@@ -137,15 +156,20 @@ describe('reset', () => {
 describe('clock', () => {
   it('sets the clock to an instant, runs on from it, and moves by an offset', async () => {
     const at = Date.UTC(2026, 5, 12, 22, 30); // Fri 12/06/2026 19:30 in UTC−3
+    const setAt = Date.now();
     const c = await kit.control('clock', { now: at });
     expect(Math.abs(c.clock.now - at)).toBeLessThan(50);
     expect(c.clock.wall).toMatch(/^12\/06\/2026 19:30/);
     expect(c.clock.weekday).toBe(5);
     const { record } = await kit.signIn('1234');
-    expect(Math.abs(record.timestamp - at / 1000)).toBeLessThanOrEqual(1);
+    // The clock ran on meanwhile, by as long as the sign-in took.
+    expect(record.timestamp).toBeGreaterThanOrEqual(at / 1000);
+    expect(record.timestamp).toBeLessThanOrEqual(at / 1000 + (Date.now() - setAt) / 1000 + 1);
 
+    const before = Date.now();
     const off = await kit.control('clock', { offsetMs: -3600_000 });
-    expect(Math.abs(off.clock.now - (Date.now() - 3600_000))).toBeLessThan(100);
+    expect(off.clock.now).toBeGreaterThanOrEqual(before - 3600_000);
+    expect(off.clock.now).toBeLessThanOrEqual(Date.now() - 3600_000);
   });
 
   it('freezes, advances and reads a wall-clock time of the units', async () => {
@@ -173,11 +197,28 @@ describe('clock', () => {
     }
   });
 
+  it('stands still at the instant given to createSandbox, also after a reset, until moved', async () => {
+    const at = Date.UTC(2026, 11, 23, 12);
+    const other = await startKit({ frozenAt: at });
+    try {
+      expect((await other.control('state')).clock).toMatchObject({ now: at, frozen: true, wall: '23/12/2026 09:00:00' });
+      await other.control('clock', { advanceMs: 1000 });
+      await other.control('reset');
+      expect((await other.signIn('1234')).record.timestamp).toBe(at / 1000);
+      await other.control('clock', { frozen: false });
+      expect((await other.control('state')).clock.frozen).toBe(false);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('goes back to the real time at reset', async () => {
     await kit.control('clock', { now: 0, frozen: true });
     await kit.control('reset');
+    const before = Date.now();
     const s = await kit.control('state');
-    expect(Math.abs(s.clock.now - Date.now())).toBeLessThan(100);
+    expect(s.clock.now).toBeGreaterThanOrEqual(before);
+    expect(s.clock.now).toBeLessThanOrEqual(Date.now());
   });
 });
 

@@ -45,6 +45,8 @@ export interface SandboxCore {
   routes(): RouteDef[];
   /** Back to the seed: terminals, sessions, balances, log, faults, latency and clock. */
   reset(): void;
+  /** Lets the requests a 'hold' fault keeps (of `path`, or all) go on; returns how many. */
+  releaseHeld(path?: string): number;
   /** The client key the main API accepts. */
   readonly clientKey: string;
   /** Replies of 'late-reply' faults waiting now. */

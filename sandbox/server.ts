@@ -30,6 +30,11 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Base clock (epoch ms); the sandbox clock is this plus the offset set by /__sandbox/clock. */
   now?: () => number;
+  /**
+   * The sandbox clock stands still at this instant (epoch ms) from the start and after every
+   * reset, until /__sandbox/clock moves it: browser tests read exact times off it.
+   */
+  frozenAt?: number;
   /** Extra routes (tests, experiments), added after the built-in ones. */
   routes?: RouteDef[];
 }
@@ -162,8 +167,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const base = options.now ?? Date.now;
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const registry = new RouteRegistry([...allRoutes, ...(options.routes ?? [])]);
-  let state = createState();
+  const fresh = () => {
+    const s = createState();
+    if (options.frozenAt !== undefined) s.clock = { offsetMs: options.frozenAt - base(), frozenAt: options.frozenAt };
+    return s;
+  };
+  let state = fresh();
   let boundPort = 0;
+
+  /** Requests a 'hold' fault keeps until released: they then go on as if they had just arrived. */
+  let holds: { path: string; go: () => void }[] = [];
+  const releaseHeld = (path?: string) => {
+    const going = holds.filter((h) => path === undefined || matchesTarget(path, h.path));
+    holds = holds.filter((h) => !going.includes(h));
+    for (const h of going) h.go();
+    return going.length;
+  };
 
   const core: SandboxCore = {
     get state() {
@@ -172,12 +191,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     now: () => readClock(base, state.clock),
     baseNow: () => base(),
     reset() {
-      state = createState();
+      releaseHeld();
+      state = fresh();
       // Held late replies end now, their work on the state they started with.
       for (const w of [...lateWaits]) w.go();
     },
     clientKey,
     routes: () => registry.list(),
+    releaseHeld,
     heldLate: () => lateWaits.size,
     releaseLate(path) {
       const going = [...lateWaits].filter((w) => path === undefined || w.path === path);
@@ -377,7 +398,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const f = takeFault(service, pathname);
       if (f) {
         entry.fault = f.kind;
-        if (AFTER_HANDLER_FAULTS.includes(f.kind)) afterFault = f;
+        if (f.kind === 'hold') {
+          entry.notes.push('held until released');
+          await new Promise<void>((go) => holds.push({ path: pathname, go }));
+        } else if (AFTER_HANDLER_FAULTS.includes(f.kind)) afterFault = f;
         else {
           entry.status = applyFault(req, res, f, found.match?.def.wrongShape);
           return;
@@ -463,7 +487,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         entry?.notes.push(`handler ran; reply held ${afterFault.ms ?? 0} ms`);
         await holdLate(afterFault.ms ?? 0, pathname);
       }
-      if (res.destroyed || res.writableEnded) return;
+      if (res.destroyed || res.writableEnded) {
+        entry?.notes.push('late reply not sent: the client had gone');
+        return;
+      }
     }
     const status = sendResult(req, res, result);
     if (entry) entry.status = status;
@@ -498,6 +525,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       timers.clear();
       for (const res of held) res.socket?.destroy();
       held.clear();
+      releaseHeld();
       return new Promise<void>((resolve, reject) => {
         if (!server.listening) {
           resolve();

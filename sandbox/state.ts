@@ -91,7 +91,7 @@ export interface RequestLogEntry {
   notes: string[];
 }
 
-export type FaultKind = 'status' | 'no-answer' | 'not-json' | 'wrong-shape' | 'lost-reply' | 'late-reply';
+export type FaultKind = 'status' | 'no-answer' | 'not-json' | 'wrong-shape' | 'lost-reply' | 'late-reply' | 'hold';
 
 /** Faults applied after the handler ran: the request's work is done, only its reply suffers. */
 export const AFTER_HANDLER_FAULTS: readonly FaultKind[] = ['lost-reply', 'late-reply'];

@@ -10,7 +10,7 @@ const record = (v: unknown): Record<string, unknown> =>
 
 const bad = (error: string, status = 400) => json({ ok: false, error }, status);
 
-const FAULT_KINDS: FaultKind[] = ['status', 'no-answer', 'not-json', 'wrong-shape', 'lost-reply', 'late-reply'];
+const FAULT_KINDS: FaultKind[] = ['status', 'no-answer', 'not-json', 'wrong-shape', 'lost-reply', 'late-reply', 'hold'];
 /** A late reply waits past the app's 30 s time-out unless told otherwise. */
 export const LATE_REPLY_MS = 35000;
 
@@ -204,6 +204,11 @@ function pay(ctx: RouteContext) {
   return { ok: true, charge };
 }
 
+function releaseHeld(ctx: RouteContext) {
+  const b = record(ctx.body);
+  return { ok: true, released: ctx.core.releaseHeld(b.path === undefined ? undefined : normalizeTarget(b.path)) };
+}
+
 function routes(ctx: RouteContext) {
   return ctx.core.routes().map((r) => ({ service: r.service, method: r.method ?? 'ANY', path: r.path, describe: r.describe }));
 }
@@ -214,6 +219,7 @@ export const controlRoutes: RouteDef[] = [
   { service: 'control', method: 'POST', path: 'latency', handler: latency, describe: '{ms, path?}: delay replies (ms 0 clears that path; {ms: 0, all: true} clears all)' },
   { service: 'control', method: 'POST', path: 'fault', handler: fault, describe: '{path, kind, status?, times?, destroy?, body?, ms?, working?}' },
   { service: 'control', method: 'POST', path: 'clear-faults', handler: clearFaults, describe: '{path?}: clear faults' },
+  { service: 'control', method: 'POST', path: 'release-held', handler: releaseHeld, describe: "{path?}: let requests kept by a 'hold' fault go on" },
   { service: 'control', method: 'POST', path: 'clock', handler: clock, describe: '{now} | {wall} | {offsetMs} | {advanceMs}, {frozen?}' },
   { service: 'control', method: 'GET', path: 'state', handler: stateView, describe: 'JSON view of the state (?last=N&path=…)' },
   { service: 'control', method: 'POST', path: 'balance', handler: balance, describe: "{seller, saldo?, bonus?}: set a seller's balance" },
