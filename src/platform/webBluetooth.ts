@@ -1,4 +1,5 @@
 import { alerts } from './alerts';
+import { printFailures } from './printFailures';
 import { PRINTER_SERVICES, printCharacteristic, withWriteTimeout, writeInChunks, DEFAULT_CHUNK, WRITE_TIMEOUT_MS } from './gattWrites';
 import type { PairedDevice } from './types';
 
@@ -180,6 +181,7 @@ export function sendBytes(bytes: ArrayLike<number>, { report = true, size = DEFA
         }
       }
       if (report) alerts.show('Nelka', PRINT_FAILED);
+      printFailures.report();
       throw error;
     }
   };

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakePrinter, sessionFixture, sessionWrapper, type FakePrinter } from '../testing/fakes';
+import { printFailures } from '../platform/printFailures';
 import { THIN } from './lines';
 import { useOpeningTime } from './useOpeningTime';
 import { PRINT_BUSY_MS, useReceiptPrint, type ReceiptPrintOptions } from './useReceiptPrint';
@@ -128,6 +129,25 @@ describe('useReceiptPrint, printed at most once (pule receipt)', () => {
     await act(() => result.current.print());
     expect(printedTexts(printer)).toContain('OWN\n');
     expect(result.current.disabled).toBe(true);
+  });
+
+  it('a print that fails on its way to the printer enables the button again, and the reprint sends the whole receipt', async () => {
+    const printer = fakePrinter();
+    const { result } = setUp(printer, { disableAfterPrint: true });
+    await act(() => result.current.print());
+    expect(result.current.disabled).toBe(true);
+    act(() => printFailures.report());
+    expect(result.current).toMatchObject({ busy: false, disabled: false });
+    await act(() => result.current.print());
+    expect(printedTexts(printer).filter((t) => t === 'OWN\n')).toHaveLength(2);
+    expect(result.current.disabled).toBe(true);
+  });
+
+  it('a failure reported while nothing is locked changes nothing', async () => {
+    const printer = fakePrinter();
+    const { result } = setUp(printer);
+    act(() => printFailures.report());
+    expect(result.current).toMatchObject({ busy: false, disabled: false });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useData } from '../app/stores/DataProvider';
+import { printFailures } from '../platform/printFailures';
 import { receiptHead, receiptLines, receiptText } from './lines';
 import { printerDevices, printLineList, printSingleText, type PrinterDevices } from './printer';
 
@@ -16,7 +17,7 @@ export interface ReceiptPrintOptions {
   lines: () => readonly string[];
   /** 'text' form: paper fed after the last line. */
   tail?: string;
-  /** Pule receipt: printed at most once while the screen is open, unless the printer check fails. */
+  /** Pule receipt: printed at most once while the screen is open, unless the printer check fails or the print fails on its way. */
   disableAfterPrint?: boolean;
   devices?: PrinterDevices;
 }
@@ -49,6 +50,18 @@ export function useReceiptPrint(options: ReceiptPrintOptions): ReceiptPrint {
   }, []);
 
   useEffect(() => () => clearTimeout(busyTimer.current), []);
+
+  // A print that failed on its way to the printer may be printed again, from its start.
+  useEffect(
+    () =>
+      printFailures.subscribe(() => {
+        if (!locked.current) return;
+        locked.current = false;
+        setDisabled(false);
+        stopBusy();
+      }),
+    [stopBusy],
+  );
 
   const print = useCallback(async () => {
     const { options: job, appData: session } = latest.current;
