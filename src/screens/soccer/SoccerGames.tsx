@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { useData } from '../../app/stores/DataProvider';
 import { useTheme } from '../../app/stores/ThemeProvider';
@@ -95,6 +95,8 @@ function Fixtures({ navigation }: Props) {
         style={styles.list}
         data={leagues}
         keyExtractor={(item) => item.key}
+        // A phone shows about four leagues: the web draws the others after the first frame.
+        initialNumToRender={Platform.OS === 'web' ? 4 : undefined}
         renderItem={({ item }) => (
           <LeagueRow league={item.league} countryName={item.countryName} optionsOf={optionsOf} isPicked={picked} onPick={onPick} hasStarted={started} />
         )}
