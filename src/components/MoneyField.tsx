@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
+import { AUTO_FOCUS_ON_MOUNT, useFocusAfterPaint } from './useFocusAfterPaint';
 import { TextInput } from './Text';
 
 export interface MoneyFieldProps {
@@ -18,8 +19,10 @@ export interface MoneyFieldProps {
 
 /** Reais with "." between thousands and "," before two decimals, digits entering from the right. */
 export function MoneyField({ value, onChangeValue, placeholder, prefix = '', autoFocus, maxValue, accessibilityLabel, style }: MoneyFieldProps) {
+  const focusRef = useFocusAfterPaint<React.ComponentRef<typeof CurrencyInput>>(autoFocus === true);
   return (
     <CurrencyInput
+      ref={focusRef}
       value={value}
       onChangeValue={onChangeValue}
       prefix={prefix}
@@ -31,7 +34,7 @@ export function MoneyField({ value, onChangeValue, placeholder, prefix = '', aut
       placeholder={placeholder}
       placeholderTextColor="#999"
       keyboardType="number-pad"
-      autoFocus={autoFocus}
+      autoFocus={autoFocus === true && AUTO_FOCUS_ON_MOUNT}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       style={style}
       renderTextInput={(props) => <TextInput {...props} />}

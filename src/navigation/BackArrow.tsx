@@ -9,7 +9,7 @@ const WEB_HIT_AREA: ViewStyle | undefined = Platform.select({
 });
 
 /** The header's back arrow of the section screens; none where there is no way back. */
-export function BackArrow(props: HeaderBackButtonProps) {
+export const BackArrow = React.memo(function BackArrow(props: HeaderBackButtonProps) {
   if (!props.onPress) return null;
   return <HeaderBackButton {...props} style={[WEB_HIT_AREA, props.style]} />;
-}
+});

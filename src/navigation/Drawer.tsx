@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
@@ -6,6 +6,13 @@ import { behindMenuLayout } from './screenLayouts';
 import { preloadSections, sections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
+// The menu shows only which section is current: other navigation leaves it as drawn.
+const MenuContent = React.memo(
+  DrawerContent,
+  (a: DrawerContentComponentProps, b: DrawerContentComponentProps) => a.state.index === b.state.index && a.navigation === b.navigation,
+);
+const renderMenu = (props: DrawerContentComponentProps) => <MenuContent {...props} />;
+const drawerOptions = { headerShown: false, drawerPosition: 'right', drawerType: 'back', overlayAccessibilityLabel: 'Fechar menu' } as const;
 
 /** The nine sections, opened from the right edge; the screen slides aside to show the menu. */
 export function Drawer() {
@@ -17,10 +24,10 @@ export function Drawer() {
   return (
     <DrawerNav.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={renderMenu}
       // Back from a section's first screen goes home.
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'back', overlayAccessibilityLabel: 'Fechar menu' }}
+      screenOptions={drawerOptions}
       screenLayout={behindMenuLayout}
     >
       <DrawerNav.Screen name="Home" component={AppRoutes} />

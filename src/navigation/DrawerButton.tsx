@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { hitSlopFor, Pressable } from '../components/Pressable';
 
 /** The round header button that opens or closes the side drawer. */
-export function DrawerButton() {
+// Memoised: it has no props, and a push would otherwise draw one in every header below.
+export const DrawerButton = React.memo(function DrawerButton() {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -21,7 +22,7 @@ export function DrawerButton() {
       <FontAwesome5 name="align-right" size={26} color="#fff" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { padding: 2, marginRight: 12, borderRadius: 16 },

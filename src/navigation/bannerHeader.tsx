@@ -7,12 +7,26 @@ import { Platform, StyleSheet, View } from 'react-native';
  * button are not loose content on the web; it is drawn and behaves as the stack's header does.
  */
 export function bannerHeader(props: StackHeaderProps) {
+  return <BannerHeader {...props} />;
+}
+
+// The stack hands every header a new `back` on each push: compared by content, the headers of the
+// screens below stay as drawn.
+function sameHeader(a: StackHeaderProps, b: StackHeaderProps): boolean {
+  for (const key of Object.keys(b) as (keyof StackHeaderProps)[]) {
+    if (key === 'back') continue;
+    if (a[key] !== b[key]) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length && a.back?.title === b.back?.title && a.back?.href === b.back?.href && !a.back === !b.back;
+}
+
+const BannerHeader = React.memo(function BannerHeader(props: StackHeaderProps) {
   return (
     <View role="banner" style={styles.banner}>
       <Header {...props} />
     </View>
   );
-}
+}, sameHeader);
 
 /**
  * A stack's options for the banner header. A custom header would make the stack put one header in

@@ -8,3 +8,4 @@ export { ReportRoutes } from '../screens/report/ReportRoutes';
 export { ResultsRoutes } from '../screens/results/ResultsRoutes';
 export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
 export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
+export { salePathWarmUps } from './warmUp';

@@ -15,6 +15,22 @@ export interface SectionScreen {
   options?: StackNavigationOptions;
 }
 
+// Header parts of one identity: options that stay equal keep the headers below a push from drawing again.
+const renderBackArrow: StackNavigationOptions['headerLeft'] = (props) => <BackArrow {...props} />;
+const renderDrawerButton = () => <DrawerButton />;
+const noBackArrow: StackNavigationOptions = { headerLeft: () => null };
+const noChange: StackNavigationOptions = {};
+const optionsByTheme = new WeakMap<Theme, StackNavigationOptions>();
+
+function cachedSectionOptions(theme: Theme): StackNavigationOptions {
+  let options = optionsByTheme.get(theme);
+  if (!options) {
+    options = sectionScreenOptions(theme);
+    optionsByTheme.set(theme, options);
+  }
+  return options;
+}
+
 /** Header shared by every section: theme colours, fade, centred bold title, drawer button. */
 export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
   return {
@@ -29,8 +45,8 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
     headerBackAccessibilityLabel: 'Voltar',
     headerBackButtonDisplayMode: 'minimal',
     cardStyle: stackCardStyle(theme.bg),
-    headerLeft: (props) => <BackArrow {...props} />,
-    headerRight: () => <DrawerButton />,
+    headerLeft: renderBackArrow,
+    headerRight: renderDrawerButton,
   } as StackNavigationOptions;
 }
 
@@ -40,22 +56,26 @@ export function sectionScreenOptions(theme: Theme): StackNavigationOptions {
  * goes home, by the drawer or the home stack.
  */
 function bottomOfStack(navigation: { getState(): { routes: { key: string }[] } }, key: string): StackNavigationOptions {
-  return navigation.getState().routes[0]?.key === key ? { headerLeft: () => null } : {};
+  return navigation.getState().routes[0]?.key === key ? noBackArrow : noChange;
 }
 
 /** A section's stack of screens under the shared header. */
 export function createSectionStack(displayName: string, screens: SectionScreen[]) {
   const Stack = createStackNavigator();
+  const screenOptionsOf = screens.map((s) => ({ title: s.title, ...s.options }));
   function SectionRoutes() {
     const { theme } = useTheme();
+    const screenOptions = React.useCallback(
+      ({ navigation, route }: { navigation: { getState(): { routes: { key: string }[] } }; route: { key: string } }) => ({
+        ...cachedSectionOptions(theme),
+        ...bottomOfStack(navigation, route.key),
+      }),
+      [theme],
+    );
     return (
-      <Stack.Navigator
-        initialRouteName={screens[0].name}
-        screenOptions={({ navigation, route }) => ({ ...sectionScreenOptions(theme), ...bottomOfStack(navigation, route.key) })}
-        screenLayout={mainLayout}
-      >
-        {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} options={{ title: s.title, ...s.options }} />
+      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={screenOptions} screenLayout={mainLayout}>
+        {screens.map((s, i) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptionsOf[i]} />
         ))}
       </Stack.Navigator>
     );

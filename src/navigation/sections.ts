@@ -10,7 +10,7 @@ export interface Section {
 // The sections' code loads on the first opening of one of them, or ahead of it once signed in,
 // so the first screen does not wait for it.
 const routes = () => import('./sectionRoutes');
-const section = (name: string, stack: keyof typeof SectionRoutes): LazySection & { name: string } => ({
+const section = (name: string, stack: Exclude<keyof typeof SectionRoutes, 'salePathWarmUps'>): LazySection & { name: string } => ({
   name,
   ...lazySection(stack, () => routes().then((m) => m[stack])),
 });
@@ -32,7 +32,26 @@ export const sections: Section[] = loaded.map(({ name, component }) => ({ name, 
 /** The sections the home tiles open inside the home stack. */
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
 
-/** Loads the sections' code ahead of their opening; a failure waits for the opening to show. */
+// One part of the work per idle moment, so that a tap made meanwhile is answered between two parts.
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 16);
+  });
+
+/** Loads the sections' code ahead of their opening, one section at a time; a failure waits for the opening to show. */
 export async function preloadSections(): Promise<void> {
-  for (const s of loaded) await s.preload();
+  for (const s of loaded) {
+    await idle();
+    await s.preload();
+  }
+  try {
+    const { salePathWarmUps } = await routes();
+    for (const warm of salePathWarmUps) {
+      await idle();
+      warm();
+    }
+  } catch {
+    // Not loaded: the code runs at its first use instead.
+  }
 }

@@ -12,6 +12,7 @@ import { ValueMoneyField } from '../../components/ValueMoneyField';
 import type { BetStackParamList } from '../../pule/betContext';
 import { useGame } from './GameProvider';
 import { prepareBet } from './model/value';
+import { openAlone } from '../../navigation/openAlone';
 
 type Props = StackScreenProps<BetStackParamList, 'FillValue'>;
 
@@ -44,7 +45,7 @@ export function FillValue({ navigation, route }: Props) {
     if ('alert' in outcome) return alerts.show('Nelka', outcome.alert);
     saved.current = true;
     saveGame(outcome.bet);
-    navigation.reset({ index: 0, routes: [{ name: 'Cart', params: context }] });
+    openAlone(navigation, 'Cart', context);
   };
 
   const onNewBet = () => {

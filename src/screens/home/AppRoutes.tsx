@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/stores/ThemeProvider';
@@ -23,27 +23,33 @@ function HeaderLogo() {
   );
 }
 
+// Options of one identity, so a push in a section does not draw the home header again.
+const stackOptions: StackNavigationOptions = { headerShown: false, ...bannerHeaderOptions, cardStyle: stackCardStyle() };
+const adSiteOptions: StackNavigationOptions = { animation: 'none' };
+const noHeaderLeft = () => null;
+const renderLogo = () => <HeaderLogo />;
+const renderDrawerButton = () => <DrawerButton />;
+
 /** Home stack: the home screen, the advertisement page and the sections opened from the tiles. */
 export function AppRoutes() {
   const { theme } = useTheme();
+  const homeOptions = React.useMemo<StackNavigationOptions>(
+    () => ({
+      headerShown: true,
+      title: '',
+      headerLeft: noHeaderLeft,
+      headerTitle: renderLogo,
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: theme.c1 },
+      headerRight: renderDrawerButton,
+      cardStyle: stackCardStyle(theme.bg),
+    }),
+    [theme],
+  );
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, ...bannerHeaderOptions, cardStyle: stackCardStyle() }}>
-      <Stack.Screen
-        name="Home"
-        component={Home}
-        layout={mainLayout}
-        options={{
-          headerShown: true,
-          title: '',
-          headerLeft: () => null,
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerStyle: { backgroundColor: theme.c1 },
-          headerRight: () => <DrawerButton />,
-          cardStyle: stackCardStyle(theme.bg),
-        }}
-      />
-      <Stack.Screen name="AdSite" component={AdSite} layout={mainLayout} options={{ animation: 'none' }} />
+    <Stack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+      <Stack.Screen name="Home" component={Home} layout={mainLayout} options={homeOptions} />
+      <Stack.Screen name="AdSite" component={AdSite} layout={mainLayout} options={adSiteOptions} />
       {homeSections.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={s.component} />
       ))}

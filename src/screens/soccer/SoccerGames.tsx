@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -94,6 +94,8 @@ function Fixtures({ navigation }: Props) {
         style={styles.list}
         data={leagues}
         keyExtractor={(item) => item.key}
+        // A phone shows about four leagues: the web draws the others after the first frame.
+        initialNumToRender={Platform.OS === 'web' ? 4 : undefined}
         renderItem={({ item }) => (
           <LeagueRow league={item.league} countryName={item.countryName} optionsOf={optionsOf} isPicked={picked} onPick={onPick} hasStarted={started} />
         )}

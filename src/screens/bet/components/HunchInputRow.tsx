@@ -4,6 +4,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEven
 import { Pressable } from '../../../components/Pressable';
 import { useTheme } from '../../../app/stores/ThemeProvider';
 import { Text, TextInput } from '../../../components/Text';
+import { AUTO_FOCUS_ON_MOUNT, useFocusAfterPaint } from '../../../components/useFocusAfterPaint';
 
 interface Props {
   value: string;
@@ -21,6 +22,7 @@ interface Props {
 /** The hunch field on the number pad, with its pending groups and the commit key. */
 export function HunchInputRow({ value, maxLength, groups, onChangeText, onBackspace, onSubmit, onCommit }: Props) {
   const { theme } = useTheme();
+  const focusRef = useFocusAfterPaint<React.ComponentRef<typeof TextInput>>();
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (e.nativeEvent.key === 'Backspace') onBackspace();
   };
@@ -35,7 +37,8 @@ export function HunchInputRow({ value, maxLength, groups, onChangeText, onBacksp
           keyboardType="number-pad"
           returnKeyType="next"
           maxLength={maxLength}
-          autoFocus
+          ref={focusRef}
+          autoFocus={AUTO_FOCUS_ON_MOUNT}
           // The field stays focused for the next hunch.
           submitBehavior="submit"
           blurOnSubmit={false}

@@ -1,0 +1,24 @@
+// Modules run at their first use (inline requires): the first pule of a session would run the bottom
+// sheet's and the receipt's code inside the seller's taps. Once signed in, they run ahead, one part
+// per idle moment.
+import * as bottomSheet from '@gorhom/bottom-sheet';
+import * as sheetModal from '../components/SheetModal';
+import * as printing from '../printing';
+import * as receipt from '../receipt';
+import * as receiptBoxes from '../receipt/ReceiptBoxes';
+import * as thousandSheet from '../screens/bet/components/ThousandSheet';
+import * as confirmSheet from '../screens/validation/components/ConfirmSheet';
+
+// Reading a module's exports runs it (and what its exports are made of).
+const touch = (module: object) => () => void Object.values(module);
+
+/** The sale path's later code, in the order the seller meets it. */
+export const salePathWarmUps: (() => void)[] = [
+  touch(bottomSheet),
+  touch(sheetModal),
+  touch(thousandSheet),
+  touch(printing),
+  touch(receiptBoxes),
+  touch(receipt),
+  touch(confirmSheet),
+];
