@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { alerts } from '../platform/alerts';
+import { OperatorRefusal } from '../api/replies';
 
 /** A failure that says itself what the seller is told. */
 export class ReceiptFailure extends Error {
@@ -40,7 +41,8 @@ export function useReceiptRequest<T>(load: () => Promise<T>, failedMessage: stri
     try {
       next = { status: 'ready', data: await latest.current.load() };
     } catch (error) {
-      next = { status: 'failed', message: error instanceof ReceiptFailure ? error.message : latest.current.failedMessage };
+      const told = error instanceof ReceiptFailure ? error.message : error instanceof OperatorRefusal ? error.msg : undefined;
+      next = { status: 'failed', message: told ?? latest.current.failedMessage };
     }
     inFlight.current = false;
     if (!alive.current) return;
