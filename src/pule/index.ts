@@ -43,6 +43,7 @@ export {
   lotteriesOfCodes,
   lotteriesOfReplies,
   rebuildPule,
+  serverDate,
   serverHour,
   splitMessage,
   THOUSAND_BONUS,

@@ -178,6 +178,14 @@ export function serverHour(timestamp: NumLike | null | undefined, timezone: numb
   return `${t.getUTCHours()}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
 }
 
+/** "dd/MM/yyyy" of a Unix time on a clock `timezone` hours from UTC; none when it is unreadable. */
+export function serverDate(timestamp: NumLike | null | undefined, timezone: number): string | undefined {
+  const seconds = Number(timestamp);
+  if (timestamp === undefined || timestamp === null || timestamp === '' || !Number.isFinite(seconds)) return undefined;
+  const t = new Date((seconds + (Number(timezone) || 0) * 3600) * 1000);
+  return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()}`;
+}
+
 /** `MSG` split at "<br>"; none gives an empty list. */
 export const splitMessage = (text: unknown): string[] => (text === undefined || text === null ? [] : String(text).split('<br>'));
 

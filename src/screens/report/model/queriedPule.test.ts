@@ -27,10 +27,11 @@ function reply(games: PuleGame[], lotteries: number[], over: Partial<LotteryPule
 describe('queried pule', () => {
   const fourHunches = game({ modality: 1, placing: 11, hunchs: ['1111', '2222', '3333', '4444'], amount: 2 });
 
-  it('rebuilds a pule sold near midnight: query day, sale hour, lotteries with numbers, total over three lotteries', () => {
+  it('rebuilds a pule sold near midnight: the sale\'s own day and hour, lotteries with numbers, total over three lotteries', () => {
     const { data, thousandToast } = queriedPule(reply([fourHunches], [1, 2, 3]), session);
     const { pule } = data;
-    expect(pule.date).toBe('24/12/2026');
+    // Sold the evening before the query, on the server's clock: never the query day with the sale's hour.
+    expect(pule.date).toBe('23/12/2026');
     expect(pule.hour).toBe('23:30:00');
     expect(pule.priceData).toMatchObject({ total: 24, totalFormatted: `R$${NBSP}24,00` });
     expect(pule.lotteries.map((l) => [l.alias, l.puleId, l.pule_id])).toEqual([
@@ -51,6 +52,15 @@ describe('queried pule', () => {
     ['no message', undefined, []],
   ])('%s', (_, MSG, msg) => {
     expect(queriedPule(reply([fourHunches], [1], { MSG }), session).data.pule.msg).toEqual(msg);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['sold 01/01/2027 16:35:20 (UTC−3), queried the next day', Date.UTC(2027, 0, 1, 19, 35, 20) / 1000, '01/01/2027', '16:35:20'],
+    ['a timestamp as text', String(Date.UTC(2026, 11, 20, 12, 0, 5) / 1000), '20/12/2026', '9:00:05'],
+    ['no readable timestamp: the query day, no hour', 'x', '24/12/2026', ''],
+  ])('%s', (_, timestamp, date, hour) => {
+    const { pule } = queriedPule(reply([fourHunches], [1], { timestamp: timestamp as number }), session).data;
+    expect([pule.date, pule.hour]).toEqual([date, hour]);
   });
 
   it('refuses a stored code it cannot read', () => {
