@@ -50,6 +50,8 @@ export {
   withPuleNumbers,
   withWorthAwards,
   worthAwardIn,
+  payoutLimitOf,
+  hunchAsSold,
   type PuleCatalog,
   type RebuildPuleInput,
   type RebuiltPule,

@@ -67,10 +67,17 @@ describe('queried pule', () => {
     expect(() => queriedPule(reply([fourHunches], [1], { PULE: '123' }), session)).toThrow(PuleCodeError);
   });
 
-  it('a quina pule has game type 2 and a possible prize per hunch', () => {
-    const quina = game({ modality: 40, placing: '', hunchs: ['0517334160'], amount: 2 });
+  // The quina's multiplier is 5000 and game type 2's payout limit R$ 1.000,00 in this session.
+  it.each<[number, string]>([
+    [0.1, `${NBSP}500,00`],
+    [0.2, `${NBSP}1.000,00`],
+    // A stake the sale would refuse: the prize shown is still held to the limit.
+    [2, `${NBSP}1.000,00`],
+  ])('a quina pule at R$ %p has game type 2, its numbers grouped as sold and a possible prize of %p', (amount, prize) => {
+    const quina = game({ modality: 40, placing: '', hunchs: ['0517334160'], amount });
     const { pule } = queriedPule(reply([quina], [7]), session).data;
     expect(pule.game_type_id).toBe(2);
-    expect(pule.games[0].worthAward).toBe(`${NBSP}10.000,00`);
+    expect(pule.games[0].hunchs).toEqual(['05-17-33-41-60']);
+    expect(pule.games[0].worthAward).toBe(prize);
   });
 });

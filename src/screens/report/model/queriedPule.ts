@@ -27,6 +27,7 @@ export function queriedPule(reply: LotteryPuleReply, session: Session): RebuiltP
     date: serverDate(reply.timestamp, timezone) ?? formatDate(session.getGlobalHour().raw),
     hour: serverHour(reply.timestamp, timezone) ?? '',
     lottery_date: [{ date: day, id: day }],
+    limits: session.SCONFIG?.pule_limit,
     pule: { msg: splitMessage(reply.MSG) },
   });
 }

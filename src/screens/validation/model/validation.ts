@@ -237,6 +237,7 @@ export function validatedPule(record: ValidationRecord, session: ValidationSessi
     times: accepted,
     gameTypeId: validatedGameType(puleDecoded, catalog),
     cotadas: session.cotadas,
+    limits: session.limits,
     stakeForm: 'joined',
     dropThousand: none,
     date: pule.date,
