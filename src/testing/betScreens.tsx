@@ -19,6 +19,7 @@ export function makeNavigation() {
     navigate: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     setOptions: jest.fn(),
     dispatch: jest.fn(),
     addListener: jest.fn((event: string, listener: Listener) => {
