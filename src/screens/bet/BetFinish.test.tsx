@@ -312,6 +312,8 @@ describe('BetFinish', () => {
     expect(printed.at(-1)).toBe('\n\n\n\n\n');
     const print = screen.getByRole('button', { name: 'Imprimir' });
     expect(print.props.accessibilityState).toMatchObject({ disabled: true });
+    // Greyed, and the seller is told why and where another copy comes from.
+    expect(screen.getByText('Pule já impressa. Outra via: Relatórios, Consultar pule.')).toBeTruthy();
     fireEvent.press(print);
     await act(async () => undefined);
     expect((escposPrinter.printText as jest.Mock).mock.calls).toHaveLength(printed.length);
