@@ -98,6 +98,6 @@ describe('an amount in an alert', () => {
     const store = createAlertStore();
     render(<AlertHost store={store} />);
     act(() => store.show('Nelka', 'Valor mínimo da aposta: R$ 2,00'));
-    expect(screen.getByTestId('alert-message')).toHaveTextContent('Valor mínimo da aposta: R$\u00a02,00', { normalizeWhitespace: false });
+    expect(screen.getByTestId('alert-message').props.children).toBe('Valor mínimo da aposta: R$\u00a02,00');
   });
 });
