@@ -78,7 +78,9 @@ describe('what a seller trips over, at 360×640 (part 2)', () => {
     await milharPule(page, MILHAR);
     await pressButton(page, 'Finalizar');
     await pressButton(page, 'Nova Aposta');
-    await openFromDrawer(page, 'Início');
+    await heading(page, 'Nova aposta');
+    // Back to the home screen under the section (the tile opened it there).
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await page.getByTestId('home-screen').locator('visible=true').first().waitFor();
     // Still revealed, never touched again: the sale of R$ 2,00 shows.
     await reaches(() => homeAmount(page), '150,40');
