@@ -92,7 +92,7 @@ describe('selling a pule', () => {
       THIN,
       pad('MILHAR 1 PREMIO'),
       '1234',
-      pad(`> ${NBSP}2,00 / CADA`) + '\n',
+      pad(`> R$${NBSP}2,00 / CADA`) + '\n',
       THIN,
       pad(`TOTAL JOGO: R$${NBSP}4,00`),
       THICK,

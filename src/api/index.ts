@@ -7,6 +7,7 @@ export { ApiClient, ApiError, buildUrl } from './client';
 export type { ApiProblemKind, QueryParams } from './client';
 export * from './config';
 export { problemMessage, PROBLEM_TEXT, UnexpectedReply } from './problems';
+export { OperatorRefusal } from './replies';
 
 const settings = loadSettings().settings;
 

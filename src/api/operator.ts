@@ -7,6 +7,7 @@ import type { QueryParams } from './client';
 import { api, NELKA_TYPE, NELKA_VERSION } from './index';
 import { OPERATOR_ENDPOINTS as E } from './endpoints';
 import { serverDay } from '../utils/dateList';
+import { movingMoney } from './balanceRefresh';
 
 /** The session's token and the app's version, then the request's own fields. */
 export const sessionBody = (token: unknown, fields: Record<string, unknown>) => ({ TOKEN: token, VERSAO: NELKA_VERSION, ...fields });
@@ -25,7 +26,7 @@ export const postLogin = (request: Record<string, unknown>) => api.post<unknown>
 export const fetchBalance = (token: unknown) => api.get<{ saldo: unknown }>(`${E.balance.path}?TOKEN=${String(token ?? '')}`);
 
 /** One date of a pule; the body is the sale's, written once. */
-export const postBid = (request: unknown) => api.post(E.insertBid.path, request);
+export const postBid = (request: unknown) => movingMoney(api.post(E.insertBid.path, request));
 
 /** A pule by its number: typed on the code screen (text), or a row's id of the day's list as the row holds it. */
 export const fetchPule = (token: unknown, puleId: string | number) => api.post<unknown>(E.puleByNumber.path, body(token, { PULEID: puleId }));
@@ -42,12 +43,12 @@ export const fetchStatement = (token: unknown, date: string) => api.post<unknown
 
 export const fetchMovement = (token: unknown, date: string) => api.post<unknown>(E.movement.path, body(token, { datam: serverDay(date, '-') }));
 
-export const postCancel = (token: unknown, puleId: string | number) => api.post<unknown>(E.cancelPule.path, body(token, { PULEID: puleId }));
+export const postCancel = (token: unknown, puleId: string | number) => movingMoney(api.post<unknown>(E.cancelPule.path, body(token, { PULEID: puleId })));
 
 /** A cancellation whose body the caller built (the soccer pule's). */
-export const postCancelBody = (request: unknown) => api.post(E.cancelPule.path, request);
+export const postCancelBody = (request: unknown) => movingMoney(api.post(E.cancelPule.path, request));
 
-export const postRepeat = (request: unknown) => api.post(E.repeatPule.path, request);
+export const postRepeat = (request: unknown) => movingMoney(api.post(E.repeatPule.path, request));
 
 export const postResults = (request: unknown) => api.post(E.results.path, request);
 
@@ -55,14 +56,14 @@ export const fetchSoccerResults = (query: Parameters<typeof api.get>[1]) => api.
 
 export const postAwarded = (request: unknown) => api.post(E.awarded.path, request);
 
-export const postClaim = (request: unknown) => api.post(E.claim.path, request);
+export const postClaim = (request: unknown) => movingMoney(api.post(E.claim.path, request));
 
 export const fetchFixtures = (token: unknown, date: string) => api.get<unknown>(E.fixtures.path, { TOKEN: token as string, date });
 
-export const postSoccerBid = (request: unknown) => api.post(E.soccerBid.path, request);
+export const postSoccerBid = (request: unknown) => movingMoney(api.post(E.soccerBid.path, request));
 
 export const fetchPendingRequests = (token: unknown) =>
   api.get(E.pendingRequests.path, { TOKEN: token as string, VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE });
 
 /** A remote pule request's confirmation, to the path its kind takes (`validateRequest` or `validateRepeat`). */
-export const postValidation = (path: string, request: unknown) => api.post(path, request);
+export const postValidation = (path: string, request: unknown) => movingMoney(api.post(path, request));

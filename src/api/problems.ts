@@ -2,6 +2,7 @@
 // screen that reports a failure says the same thing for the same cause.
 
 import { ApiError } from './client';
+import { OperatorRefusal, refusalOf } from './replies';
 
 /** A reply that came but is not what the screen can show (wrong shape, unreadable fields). */
 export class UnexpectedReply extends Error {
@@ -22,8 +23,12 @@ export const PROBLEM_TEXT = {
 
 /** The seller's message for a failed request. */
 export function problemMessage(error: unknown): string {
+  if (error instanceof OperatorRefusal) return error.msg;
   if (error instanceof UnexpectedReply) return PROBLEM_TEXT['bad-data'];
   if (error instanceof ApiError) {
+    // A refusal may come on an HTTP error too: the operator's reason beats the status.
+    const refusal = error.kind === 'rejected' ? refusalOf(error.body) : undefined;
+    if (refusal !== undefined) return refusal;
     const text = PROBLEM_TEXT[error.kind] ?? PROBLEM_TEXT.unknown;
     return error.status && (error.kind === 'server' || error.kind === 'rejected') ? `${text} (HTTP ${error.status})` : text;
   }

@@ -24,3 +24,27 @@ export function listOf(reply: Record<string, unknown>, name: string): unknown[] 
 
 /** A text member; "" when absent. */
 export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The operator said no (`{status: 2, msg}`): its `msg` is what the seller is told. */
+export class OperatorRefusal extends Error {
+  constructor(public readonly msg: string) {
+    super(msg);
+    this.name = 'OperatorRefusal';
+  }
+}
+
+export const REFUSED_WITHOUT_MSG = 'O servidor recusou o pedido.';
+
+/** The reason of a `{status: 2, msg}` reply (its "<br>" as line breaks); undefined for any other reply. */
+export function refusalOf(reply: unknown): string | undefined {
+  if (!isRecord(reply) || (reply.status !== 2 && reply.status !== '2')) return undefined;
+  const msg = typeof reply.msg === 'string' || typeof reply.msg === 'number' ? String(reply.msg) : '';
+  const text = msg.replace(/<br\s*\/?>/gi, '\n').trim();
+  return text === '' ? REFUSED_WITHOUT_MSG : text;
+}
+
+/** Every reader starts here: a refusal is thrown as OperatorRefusal, never read as data. */
+export function throwIfRefused(reply: unknown): void {
+  const reason = refusalOf(reply);
+  if (reason !== undefined) throw new OperatorRefusal(reason);
+}

@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadSettings } from '../api/runtimeSettings';
+import { takeBackStep } from '../navigation/backStep';
 import { Routes } from '../navigation/Routes';
 import { AlertHost } from '../platform/AlertHost';
 import { appState } from '../platform/appState';
@@ -40,6 +41,7 @@ export function App() {
     }).catch(() => undefined);
     splash.hide().catch(() => undefined);
     const stopBack = browserBack.subscribe(() => {
+      if (takeBackStep()) return;
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
     return () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { problemMessage } from '../api';
+import { OperatorRefusal } from '../api/replies';
 import { alerts } from '../platform/alerts';
 
 export type Fetched<T> = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; value: T };
@@ -49,7 +50,10 @@ export function useRequest<T>(load: () => Promise<T>, { key = '', failedMessage 
         (value): Fetched<T> => ({ kind: 'ready', value }),
         (error: unknown): Fetched<T> => ({
           kind: 'failed',
-          message: error instanceof RequestFailure ? error.message : (failed ?? problemMessage(error)),
+          message:
+            error instanceof RequestFailure
+              ? error.message
+              : ((error instanceof OperatorRefusal ? error.msg : undefined) ?? failed ?? problemMessage(error)),
         }),
       );
       flight.current = { of: current, done };

@@ -23,9 +23,9 @@ function Soccer({ on }: { on: boolean }) {
   return null;
 }
 
-function renderDrawer(soccer: boolean, index = 0) {
+function renderDrawer(soccer: boolean, index = 0, routes?: unknown[]) {
   const navigation = { jumpTo: jest.fn(), dispatch: jest.fn() };
-  const props = { state: { index }, navigation } as unknown as DrawerContentComponentProps;
+  const props = { state: { index, routes }, navigation } as unknown as DrawerContentComponentProps;
   render(
     <DataProvider>
       <ThemeProvider>
@@ -109,5 +109,33 @@ describe('DrawerContent', () => {
     fireEvent.press(screen.getByText('Sair'));
     expect(reset).toHaveBeenCalledWith('SignIn');
     show.mockRestore();
+  });
+
+  const current = () =>
+    screen
+      .getAllByRole('menuitem')
+      .filter((i) => i.props['aria-current'] === 'page' || i.props['aria-selected'] === true || i.props.accessibilityState?.selected === true)
+      .map((i) => i.props['aria-label'] ?? i.props.accessibilityLabel);
+
+  it.each<[string, number, unknown[] | undefined, string]>([
+    ['Início on the home screen', 0, [{ name: 'Home', state: { index: 0, routes: [{ name: 'Home' }] } }], 'Início'],
+    ['a section opened from a home tile', 0, [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Report' }] } }], 'Relatórios'],
+    ['the advertisement page: still Início', 0, [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'AdSite' }] } }], 'Início'],
+    ['a section opened from the menu', 6, undefined, 'Relatórios'],
+  ])('highlights the section on screen: %s', (_, index, routes, label) => {
+    renderDrawer(false, index, routes);
+    expect(current()).toEqual([label]);
+  });
+
+  it.each<[string, string, number, unknown[] | undefined]>([
+    ['the section opened from the menu', 'Relatórios', 6, undefined],
+    ['the section opened from a home tile', 'Loterias', 0, [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Bet' }] } }]],
+    ['Início on the home screen', 'Início', 0, [{ name: 'Home', state: { index: 0, routes: [{ name: 'Home' }] } }]],
+  ])('tapping %s only closes the menu', (_, label, index, routes) => {
+    const navigation = renderDrawer(false, index, routes);
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.jumpTo).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
   });
 });

@@ -13,7 +13,7 @@ import { Text } from '../components/Text';
 import { alerts } from '../platform/alerts';
 import { exitsHeldBy } from '../utils/exitLock';
 import { useFocusOnOpen, useInert, useMenuKeys } from '../platform/inert';
-import { drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
+import { activeItemIndex, drawerItems, INACTIVE_COLOR, PIX_LABEL_COLOR, type DrawerItem } from './drawerItems';
 
 const pixIcon = require('../assets/img/pix.png');
 
@@ -27,10 +27,14 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   useFocusOnOpen(menu, open, ['[aria-current="page"]', '[role="menuitem"]']);
   useMenuKeys(menu);
 
+  const activeIndex = activeItemIndex(state);
+
   const run = (item: DrawerItem) => {
     // A money action on its way keeps the seller where its outcome will show.
     const held = exitsHeldBy();
     if (held) return alerts.show('Nelka', held);
+    // The section already on screen: the menu only closes, the seller stays where they are.
+    if (item.index !== undefined && item.index === activeIndex) return navigation.dispatch(DrawerActions.closeDrawer());
     switch (item.action) {
       case 'home':
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
@@ -54,7 +58,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <View role="menu" aria-label="Menu">
           {drawerItems.map((item) => {
-            const active = item.index !== undefined && state.index === item.index;
+            const active = item.index !== undefined && activeIndex === item.index;
             const color = active ? theme.c1 : INACTIVE_COLOR;
             return (
               <Pressable

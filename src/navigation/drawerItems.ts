@@ -25,3 +25,21 @@ export const drawerItems: DrawerItem[] = [
 
 export const PIX_LABEL_COLOR = '#00bdae';
 export const INACTIVE_COLOR = '#888';
+
+interface RouteState {
+  index?: number;
+  routes?: { name: string; state?: RouteState }[];
+}
+
+/**
+ * The drawer route index of the section on screen: a section opened from a home tile lives in the
+ * home stack, yet it is that section, not "Início", that the seller is in.
+ */
+export function activeItemIndex(state: RouteState): number {
+  const index = state.index ?? 0;
+  if (index !== 0) return index;
+  const home = state.routes?.[0]?.state;
+  if (!home?.routes || home.routes.length === 0) return 0;
+  const shown = home.routes[home.index ?? home.routes.length - 1]?.name;
+  return drawerItems.find((item) => item.route === shown && item.index !== undefined)?.index ?? 0;
+}

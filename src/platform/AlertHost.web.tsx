@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Pressable } from '../components/Pressable';
 import { Text } from '../components/Text';
-import { alertStore as defaultStore, type AlertStore } from './alertStore';
+import { alertStore as defaultStore, keepAmountsTogether, type AlertStore } from './alertStore';
 import { WEB_LAYOUT } from './webLayout';
 
 /** Shows the queued alerts, one at a time; mount it once at the root of the web app. */
@@ -37,7 +37,7 @@ export function AlertHost({ store = defaultStore }: { store?: AlertStore }) {
               ) : null}
               {alert.message ? (
                 <Text testID="alert-message" nativeID={messageId} style={styles.message}>
-                  {alert.message}
+                  {keepAmountsTogether(alert.message)}
                 </Text>
               ) : null}
             </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost } from './AlertHost.web';
-import { createAlertStore } from './alertStore';
+import { createAlertStore, keepAmountsTogether } from './alertStore';
 
 describe('alert store', () => {
   it('shows queued alerts one after another', () => {
@@ -82,5 +82,22 @@ describe('AlertHost on the web', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});
+
+describe('an amount in an alert', () => {
+  it.each([
+    ['Valor mínimo da aposta: R$ 2,00', 'Valor mínimo da aposta: R$\u00a02,00'],
+    ['De R$ 1.000,00 a R$ -5,00', 'De R$\u00a01.000,00 a R$\u00a0-5,00'],
+    ['R$ sem valor', 'R$ sem valor'],
+  ])('%p keeps the sign with its amount', (text, shown) => {
+    expect(keepAmountsTogether(text)).toBe(shown);
+  });
+
+  it('is shown on one line at 360 px: no break between the sign and the amount', () => {
+    const store = createAlertStore();
+    render(<AlertHost store={store} />);
+    act(() => store.show('Nelka', 'Valor mínimo da aposta: R$ 2,00'));
+    expect(screen.getByTestId('alert-message').props.children).toBe('Valor mínimo da aposta: R$\u00a02,00');
   });
 });

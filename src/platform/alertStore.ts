@@ -69,3 +69,6 @@ export function createAlertStore(): AlertStore {
 }
 
 export const alertStore = createAlertStore();
+
+/** "R$ 2,00" stays on one line: the space after the sign does not break (a narrow alert split it). */
+export const keepAmountsTogether = (text: string): string => text.replace(/R\$ (?=-?\d)/g, 'R$\u00a0');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../app/stores/DataProvider';
 import { useTheme } from '../app/stores/ThemeProvider';
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 import { share, type ShareDevices } from './printer';
 import { ReceiptHeader } from './ReceiptParts';
 import type { ReceiptPrint } from './useReceiptPrint';
@@ -21,22 +22,32 @@ export interface ReceiptPrintButtonsProps {
 
 const filled = (color: string | undefined) => (color ? { backgroundColor: color, borderColor: color } : null);
 
-/** "Imprimir" and "Compartilhar" side by side. */
+/** Why "Imprimir" is greyed once the pule is printed (by hand or automatically). */
+export const PRINTED_ONCE = 'Pule já impressa. Outra via: Relatórios, Consultar pule.';
+
+/** "Imprimir" and "Compartilhar" side by side; under them, why "Imprimir" is greyed when it is. */
 export function ReceiptPrintButtons({ printer, onShare, colors }: ReceiptPrintButtonsProps) {
   return (
-    <View style={styles.buttonRow}>
-      <Button
-        label="Imprimir"
-        icon="print"
-        testID="receipt-print"
-        isLoading={printer.busy}
-        disabled={printer.disabled}
-        onPress={() => void printer.print()}
-        style={[styles.half, filled(colors?.print), printer.disabled && styles.faded]}
-      />
-      {/* FontAwesome5 finds "whatsapp" among its brand icons by itself. */}
-      <Button label="Compartilhar" icon="whatsapp" testID="receipt-share" onPress={onShare} style={[styles.half, filled(colors?.share)]} />
-    </View>
+    <>
+      <View style={styles.buttonRow}>
+        <Button
+          label="Imprimir"
+          icon="print"
+          testID="receipt-print"
+          isLoading={printer.busy}
+          disabled={printer.disabled}
+          onPress={() => void printer.print()}
+          style={[styles.half, filled(colors?.print), printer.disabled && styles.faded]}
+        />
+        {/* FontAwesome5 finds "whatsapp" among its brand icons by itself. */}
+        <Button label="Compartilhar" icon="whatsapp" testID="receipt-share" onPress={onShare} style={[styles.half, filled(colors?.share)]} />
+      </View>
+      {printer.disabled ? (
+        <Text style={styles.reason} testID="receipt-print-reason">
+          {PRINTED_ONCE}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -91,4 +102,5 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   faded: { opacity: 0.3 },
+  reason: { fontSize: 13, color: '#555', textAlign: 'center' },
 });

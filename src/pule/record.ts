@@ -3,9 +3,9 @@
 // numbers, instant lottery and bonus. Each caller says where its lotteries, quotation and
 // multiplier come from; the rest is the same for all of them.
 
-import { collectListeds, getPlacingById } from './catalog';
+import { collectListeds, getPlacingById, isDrawGameType, isPayoutLimited } from './catalog';
 import type { PuleDate, PuleGameEntry, PuleLottery, PuleQuotation, PuleRecord, PuleWorthEntry, PriceData, ReceiptData, ReceiptThousand } from './receiptTypes';
-import type { Lottery, ModalityEntry, NumLike, QuotationTable, QuotedNumber } from '../session/types';
+import type { Lottery, ModalityEntry, NumLike, PayoutLimit, QuotationTable, QuotedNumber } from '../session/types';
 import { currencyFormat } from '../utils/currency';
 import { splitValendos } from './code';
 import { getLotteryById, getLti, getModalityById, getQuotationById, getSkipWinning, numberToReal, prettyGameNew, type LotteryReply } from './results';
@@ -33,6 +33,18 @@ export const hunchesOf = (numeros: string): string[] => (numeros === '' ? [] : n
 
 const placingOf = (posicao: NumLike) => ({ label: getPlacingById(Number(posicao)).label });
 
+/**
+ * A hunch of a decoded bet as it was sold. A board game's hunch is stored as bare digits
+ * ("0511233440") and was marked as numbers of two digits ("05-11-23-34-40"), whatever grouping
+ * the catalog gives its modality; any other hunch is grouped by its modality's grouping.
+ */
+export function hunchAsSold(hunch: string, modalityId: NumLike, modalities: readonly ModalityEntry[]): string {
+  const entry = (modalities ?? []).find((m) => Number(m.id_jogo) === Number(modalityId));
+  const board = !!entry && !(Number(entry.grouping) > 0) && isDrawGameType(entry.id_jogo_tipo);
+  if (board && /^\d+$/.test(hunch) && hunch.length % 2 === 0) return (hunch.match(/\d\d/g) ?? []).join('-');
+  return prettyGameNew(hunch, Number(modalityId), modalities);
+}
+
 /** One decoded bet as a game of the receipt. `raw_value` and `rawValue` both hold reais. */
 export function gameOfBet(bet: DecodedBet, modalities: readonly ModalityEntry[], form: StakeForm = 'currency'): PuleGameEntry {
   const cents = Number(bet.valor);
@@ -46,7 +58,7 @@ export function gameOfBet(bet: DecodedBet, modalities: readonly ModalityEntry[],
   return {
     modality: { alias: bet.jogo },
     placing: placingOf(bet.posicao),
-    hunchs: hunchesOf(bet.numeros).map((h) => prettyGameNew(h, Number(bet.aposta_jogoid), modalities)),
+    hunchs: hunchesOf(bet.numeros).map((h) => hunchAsSold(h, bet.aposta_jogoid, modalities)),
     value: stakeText(cents, form),
     rawValue: cents / 100,
     raw_value: cents / 100,
@@ -101,17 +113,34 @@ export function decodedGameType(firstModality: string | undefined, firstLottery:
   return Number(firstLottery?.id_jogotipo) === 5 ? 5 : 1;
 }
 
-/** The possible prize of one hunch in a quotation table: stake × multiplier, as a bare amount. */
-export function worthAwardIn(rawValue: NumLike, modality: string, table: Pick<QuotationTable, 'valores'> | undefined): string {
+/**
+ * The possible prize of one hunch in a quotation table: stake × multiplier, as a bare amount; never
+ * above `limit` (the game type's payout limit, which the sale holds every stake to).
+ */
+export function worthAwardIn(rawValue: NumLike, modality: string, table: Pick<QuotationTable, 'valores'> | undefined, limit?: number): string {
   const row = table?.valores?.find((v) => v.descricao === modality);
   const prize = row ? Number(rawValue) * Number(row.valor) : 0;
-  return currencyFormat(Number.isFinite(prize) ? prize : 0).slice(2);
+  const held = limit !== undefined && Number.isFinite(limit) ? Math.min(prize, limit) : prize;
+  return currencyFormat(Number.isFinite(held) ? held : 0).slice(2);
 }
 
-/** Games of game types other than 1 carry their possible prize per hunch. */
-export function withWorthAwards(games: readonly PuleGameEntry[], gameTypeId: NumLike, table: Pick<QuotationTable, 'valores'> | undefined): PuleGameEntry[] {
+/** The payout limit of a game type and code, as the value screen applies it; none without a row. */
+export function payoutLimitOf(gameTypeId: NumLike, code: string, limits: readonly PayoutLimit[] | null | undefined): number | undefined {
+  const row = (limits ?? []).find((l) => Number(l.id_jogo_tipo) === Number(gameTypeId));
+  return row && isPayoutLimited(gameTypeId, code) ? Number(row.valor) : undefined;
+}
+
+/** Games of game types other than 1 carry their possible prize per hunch, held to the payout limit. */
+export function withWorthAwards(
+  games: readonly PuleGameEntry[],
+  gameTypeId: NumLike,
+  table: Pick<QuotationTable, 'valores'> | undefined,
+  limits?: readonly PayoutLimit[] | null,
+): PuleGameEntry[] {
   if (Number(gameTypeId) === 1) return [...games];
-  return games.map((g) => ({ ...g, worthAward: worthAwardIn(reais(g), g.modality.alias, table) }));
+  // Every code above game type 1 is held to the limit: the code itself does not matter here.
+  const limit = payoutLimitOf(gameTypeId, '', limits);
+  return games.map((g) => ({ ...g, worthAward: worthAwardIn(reais(g), g.modality.alias, table, limit) }));
 }
 
 const puleNumber = (entry: LotteryReply | undefined) => `#${String(entry?.PULEID ?? '')}`;
@@ -178,6 +207,14 @@ export function serverHour(timestamp: NumLike | null | undefined, timezone: numb
   return `${t.getUTCHours()}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
 }
 
+/** "dd/MM/yyyy" of a Unix time on a clock `timezone` hours from UTC; none when it is unreadable. */
+export function serverDate(timestamp: NumLike | null | undefined, timezone: number): string | undefined {
+  const seconds = Number(timestamp);
+  if (timestamp === undefined || timestamp === null || timestamp === '' || !Number.isFinite(seconds)) return undefined;
+  const t = new Date((seconds + (Number(timezone) || 0) * 3600) * 1000);
+  return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()}`;
+}
+
 /** `MSG` split at "<br>"; none gives an empty list. */
 export const splitMessage = (text: unknown): string[] => (text === undefined || text === null ? [] : String(text).split('<br>'));
 
@@ -194,6 +231,8 @@ export interface RebuildPuleInput {
   gameTypeId?: NumLike;
   /** The quotation shown, whose table gives the possible prizes; the code's quotation when not given. */
   quotation?: PuleQuotation;
+  /** The payout limits (`SCONFIG.pule_limit`): no possible prize is shown above them. */
+  limits?: readonly PayoutLimit[] | null;
   /** The quoted numbers to list for game types 1 and 6; none when not given. */
   cotadas?: readonly QuotedNumber[] | null;
   stakeForm?: StakeForm;
@@ -218,7 +257,7 @@ export function rebuildPule(input: RebuildPuleInput): RebuiltPule {
   // Name and prizes from one table: the quotation shown, else the code's.
   const table = getQuotationById(input.quotation ? (input.quotation.id ?? '') : decoded.pagamento, catalog.SPAGAMENTOS as QuotationTable[]);
   const gameTypeId = input.gameTypeId ?? decodedGameType(decodedList[0]?.modality.alias, lotteries[0] as { id_jogotipo?: unknown });
-  const games = withWorthAwards(decodedList, gameTypeId, table);
+  const games = withWorthAwards(decodedList, gameTypeId, table, input.limits);
   const priceData = decodedPriceData(games, input.times);
   const instant = getLti({ lotteries: replies, betTotal: priceData.total });
   const pule: PuleRecord = {

@@ -8,6 +8,7 @@ import {
   messageLines,
   NO_LOTTERY_TEXT,
   resultRow,
+  stakeOf,
   valueWord,
   type ListedGroup,
 } from './receiptView';
@@ -95,11 +96,11 @@ export function GameBox({ game, placingLayout }: { game: PuleGameEntry; placingL
           </View>
         ))
       )}
-      <ReceiptRow label={`${game.value} / ${valueWord(game.value_type?.type, false)}`} />
+      <ReceiptRow label={`${stakeOf(game)} / ${valueWord(game.value_type?.type, false)}`} />
       {(game.worths ?? []).map((worth, i) => (
         <View key={i}>
           <ReceiptRow label={`VALENDO ${title(worth)}`} />
-          <ReceiptRow label={`${worth.value} ${valueWord(worth.value_type?.type, false)}`} />
+          <ReceiptRow label={`${stakeOf(worth)} ${valueWord(worth.value_type?.type, false)}`} />
         </View>
       ))}
     </ReceiptBox>

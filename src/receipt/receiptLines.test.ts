@@ -1,6 +1,7 @@
 import { getLti, type LotteryReply } from '../pule';
 import { THICK, THIN } from '../printing/lines';
 import { puleReceiptLines } from './receiptLines';
+import { stakeOf } from './receiptView';
 import type { PuleGameEntry, ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
 
 const NBSP = '\u00a0';
@@ -69,16 +70,16 @@ const BICHO_HEAD = [J('VALE', '23/12/2026'), THIN, J('COTACAO', 'PADRAO'), THIN,
 const BICHO_GAMES = [
   L('MILHAR 1 PREMIO'),
   '1234 5678',
-  `${L(`> ${NBSP}2,00 / CADA`)}\n`,
+  `${L(`> R$${NBSP}2,00 / CADA`)}\n`,
   L('VAL.CENTENA 1/5 PREMIO'),
-  `${L(`> ${NBSP}1,00 CADA`)}\n`,
+  `${L(`> R$${NBSP}1,00 CADA`)}\n`,
   L('VAL.DEZENA '),
-  L(`> ${NBSP}0,50 TODOS`),
+  L(`> R$${NBSP}0,50 TODOS`),
   THIN,
   L('TERNO DE DEZENA 1/5 PREMIO'),
   '12-34-56\n',
   '78-90-12\n',
-  `${L(`> ${NBSP}3,00 / TODOS`)}\n`,
+  `${L(`> R$${NBSP}3,00 / TODOS`)}\n`,
   THIN,
 ];
 const BICHO_TOTAL = [L(`TOTAL JOGO: R$${NBSP}10,00`), THICK];
@@ -259,10 +260,10 @@ describe('puleReceiptLines: a draw-game pule on three dates', () => {
       THIN,
       `${L('QUININHA 5 DEZENAS')}\n`,
       L('05-17-33-41-60'),
-      L(`> ${NBSP}2,00 / CADA`),
+      L(`> R$${NBSP}2,00 / CADA`),
       `${L(`> POSSIVEL PREMIO / ${NBSP}120.000,00`)}\n`,
       L('01-02-03-04-05'),
-      L(`> ${NBSP}2,00 / CADA`),
+      L(`> R$${NBSP}2,00 / CADA`),
       L(`> POSSIVEL PREMIO / ${NBSP}120.000,00`),
       THIN,
       L(`TOTAL JOGO: R$${NBSP}8,00`),
@@ -275,5 +276,19 @@ describe('puleReceiptLines: a draw-game pule on three dates', () => {
 
   it('a queried pule shows each lottery’s own pule number', () => {
     expect(puleReceiptLines({ data, isQuery: true, printListeds: false }).slice(0, 2)).toEqual([J('VALE', '23/12/2026'), J('SORTEIO QUINA', '#900')]);
+  });
+});
+
+describe('the stake of a game, one form on every receipt', () => {
+  it.each<[string, { value?: unknown; raw_value?: unknown }, string]>([
+    ['sold (a bare amount)', { value: `${NBSP}2,00`, raw_value: 2 }, `R$${NBSP}2,00`],
+    ['repeated (sign joined)', { value: 'R$2,00', raw_value: 2 }, `R$${NBSP}2,00`],
+    ['reprinted (currency text)', { value: `R$${NBSP}2,00`, raw_value: 2 }, `R$${NBSP}2,00`],
+    ['a split stake as decimal text', { value: `${NBSP}0,67`, raw_value: '0.67' }, `R$${NBSP}0,67`],
+    ['thousands', { value: 'R$1.500,00', raw_value: 1500 }, `R$${NBSP}1.500,00`],
+    ['no readable reais: the text, signed once', { value: 'R$2,00', raw_value: 'x' }, `R$${NBSP}2,00`],
+    ['nothing at all', {}, ''],
+  ])('%s', (_, entry, text) => {
+    expect(stakeOf(entry)).toBe(text);
   });
 });

@@ -14,6 +14,7 @@ import {
   toPayOf,
   toPayText,
   usesPlacingLayout,
+  stakeOf,
   valueWord,
 } from './receiptView';
 import type { PuleGameEntry, PuleWorthEntry, ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
@@ -34,7 +35,7 @@ const spaced = (line: string) => `${line}\n`;
 
 function worthLines(worths: readonly PuleWorthEntry[]): string[] {
   return worths.flatMap((worth, i) => {
-    const stake = left(`> ${worth.value} ${valueWord(worth.value_type?.type, true)}`);
+    const stake = left(`> ${stakeOf(worth)} ${valueWord(worth.value_type?.type, true)}`);
     return [
       left(`VAL.${worth.modality.alias} ${removeAccents(placingLabelOf(worth))}`),
       i === worths.length - 1 ? stake : spaced(stake),
@@ -47,12 +48,12 @@ function placingGameLines(game: PuleGameEntry): string[] {
   return [
     left(`${game.modality.alias} ${removeAccents(placingLabelOf(game))}`),
     ...hunchs,
-    spaced(left(`> ${game.value} / ${valueWord(game.value_type?.type, true)}`)),
+    spaced(left(`> ${stakeOf(game)} / ${valueWord(game.value_type?.type, true)}`)),
   ];
 }
 
 function drawGameLines(game: PuleGameEntry): string[] {
-  const stake = left(`> ${game.value} / ${valueWord(game.value_type?.type, true)}`);
+  const stake = left(`> ${stakeOf(game)} / ${valueWord(game.value_type?.type, true)}`);
   return [
     spaced(left(game.modality.alias)),
     ...game.hunchs.flatMap((hunch, i) => {

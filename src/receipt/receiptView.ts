@@ -6,6 +6,7 @@ import type { NumLike, QuotedNumber } from '../session/types';
 import { isPlacingGameType } from '../pule/catalog';
 import { placingLabelOf } from '../pule/gameTitle';
 import type { PuleRecord, ReceiptData, ValueKind } from '../pule/receiptTypes';
+import { currencyFormat } from '../utils/currency';
 
 export const REGISTERED_TITLE = 'Pule registrada com sucesso';
 export const REGISTERED_COLOR = '#3FA34D';
@@ -28,6 +29,19 @@ export function statusHeader(status: NumLike): { title: string; color: string } 
 }
 
 export { placingLabelOf };
+
+/**
+ * A game's or a worth's stake in one form on every receipt (sold, repeated, reprinted, validated):
+ * the currency text of its reais, "R$ 2,00". The producers write `value` each their own way
+ * (" 2,00", "R$2,00", "R$ 2,00"), so it is read only when `raw_value` is not readable.
+ */
+export function stakeOf(entry: { value?: unknown; raw_value?: unknown }): string {
+  const raw = entry.raw_value;
+  const reais = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  if (Number.isFinite(reais)) return currencyFormat(reais);
+  const bare = String(entry.value ?? '').replace(/^\s*R\$\s*/, '').trim();
+  return bare === '' ? '' : `R$\u00a0${bare}`;
+}
 
 /** "TODOS" or "CADA", printed; "Todos" or "Cada" on screen (shown in capitals anyway). */
 export function valueWord(type: ValueKind | undefined, printed: boolean): string {

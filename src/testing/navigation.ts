@@ -9,6 +9,7 @@ export function makeNavigation() {
     navigate: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     setOptions: jest.fn(),
     dispatch: jest.fn(),
     getState: jest.fn(() => undefined),

@@ -12,6 +12,7 @@ import { escposPrinter } from '../../platform/escposPrinter';
 import { decodePule, type LotteryReply } from '../../pule';
 import { navigate } from '../../app/navigationRef';
 import { BetFinish } from './BetFinish';
+import { takeBackStep } from '../../navigation/backStep';
 import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
 import type { GameRecord, ThousandToast } from './model/cart';
 import type { BetContext, BetStackParamList } from '../../pule/betContext';
@@ -94,8 +95,9 @@ function navigationDouble() {
     reset: jest.fn(),
     navigate: jest.fn(),
     setOptions: jest.fn(),
-    addListener: jest.fn((_event: string, listener: (event: { data: { closing: boolean } }) => void) => {
-      opened.push(listener);
+    isFocused: () => true,
+    addListener: jest.fn((event: string, listener: (event: { data: { closing: boolean } }) => void) => {
+      if (event === 'transitionEnd') opened.push(listener);
       return () => undefined;
     }),
     finishOpening: () => act(() => opened.forEach((l) => l({ data: { closing: false } }))),
@@ -310,6 +312,8 @@ describe('BetFinish', () => {
     expect(printed.at(-1)).toBe('\n\n\n\n\n');
     const print = screen.getByRole('button', { name: 'Imprimir' });
     expect(print.props.accessibilityState).toMatchObject({ disabled: true });
+    // Greyed, and the seller is told why and where another copy comes from.
+    expect(screen.getByText('Pule já impressa. Outra via: Relatórios, Consultar pule.')).toBeTruthy();
     fireEvent.press(print);
     await act(async () => undefined);
     expect((escposPrinter.printText as jest.Mock).mock.calls).toHaveLength(printed.length);
@@ -330,6 +334,20 @@ describe('BetFinish', () => {
     await openFinish({ context });
     expect(screen.getByTestId('bet-finish')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('Back before "Finalizar" is one step back, to the cart with its bets and context; once registered it leaves as usual', async () => {
+    const navigation = await openFinish();
+    act(() => {
+      expect(takeBackStep()).toBe(true);
+    });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Cart', params: bicho }] });
+    expect(stores.cart!.games).toHaveLength(1);
+    expect(sent).toHaveLength(0);
+
+    finish();
+    await screen.findByText('#5001');
+    expect(takeBackStep()).toBe(false);
   });
 
   it.each<[string, boolean, { name: string; params?: Partial<BetContext> }, number]>([

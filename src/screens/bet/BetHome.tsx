@@ -8,19 +8,32 @@ import type { BetStackParamList } from '../../pule/betContext';
 import { goTo } from '../../pule/flow';
 import { buildGameTypeRows, startBet, type GameTypeRow } from '../../pule/gameTypes';
 import { useGame } from './GameProvider';
+import { alerts } from '../../platform/alerts';
+
+export const DROP_CART = 'Há apostas no carrinho. Começar uma nova aposta descarta essas apostas.';
+export const KEEP_CART = 'Manter';
+export const DROP = 'Descartar';
 
 type Props = StackScreenProps<BetStackParamList, 'BetHome'>;
 
 /** The game types of the session; a press starts a new bet on an empty cart. */
 export function BetHome({ navigation }: Props) {
   const { appData } = useData();
-  const { resetGames } = useGame();
+  const { games, resetGames } = useGame();
   const stjogos = appData?.STJOGOS;
   const rows = useMemo(() => buildGameTypeRows(stjogos), [stjogos]);
 
-  const onPress = (row: GameTypeRow) => {
+  const start = (row: GameTypeRow) => {
     resetGames();
     goTo(navigation, startBet(row));
+  };
+  // A cart left behind (the section left by Back or the menu) is not dropped without a word.
+  const onPress = (row: GameTypeRow) => {
+    if (games.length === 0) return start(row);
+    alerts.show('Nelka', DROP_CART, [
+      { text: KEEP_CART, style: 'cancel' },
+      { text: DROP, onPress: () => start(row) },
+    ]);
   };
 
   return (

@@ -74,6 +74,15 @@ describe('SelectLotteries', () => {
     });
   });
 
+  it('back from "Finalizar": the lotteries chosen before are ticked again, and it goes on with them', () => {
+    const [ptm, , , , federal] = SLOTERIAS;
+    const { navigation } = open({ ...bet, lotteries: [{ id: ptm.id }, { id: federal.id }] as BetContext['lotteries'] });
+    expect(badges()).toEqual(['1', '1']);
+    fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
+    const routes = (navigation.reset as jest.Mock).mock.calls[0][0].routes;
+    expect(routes[0].params.lotteries.map((l: Lottery) => l.id)).toEqual([ptm.id, federal.id]);
+  });
+
   it('asks for a lottery before going on', () => {
     const { navigation } = open();
     fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));

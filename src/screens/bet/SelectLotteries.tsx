@@ -20,7 +20,10 @@ export function SelectLotteries({ navigation, route }: Props) {
   // Built once: a lottery drawn while the screen is open stays listed until it is left.
   const [entries, setEntries] = useState<LotteryEntry[]>(() => {
     const date = context.date?.[0];
-    return appData && date ? buildLotteryEntries(appData, date, context.game_type_id) : [];
+    const built = appData && date ? buildLotteryEntries(appData, date, context.game_type_id) : [];
+    // Back here from "Finalizar": the lotteries chosen before are still chosen.
+    const chosen = new Set((context.lotteries ?? []).map((l) => Number(l.id)));
+    return built.map((e) => (chosen.has(Number(e.id)) ? { ...e, isSelected: true } : e));
   });
 
   const onToggle = (index: number) => {

@@ -16,11 +16,13 @@ import { checkAmount, MAX_RECHARGE } from './model/amount';
 import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest } from './model/charge';
 import type { RechargeStackParamList } from './params';
 import { createCharge } from '../../api/payments';
+import { useShownBalance } from '../home';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FillCreditValue'>;
 
 export function FillCreditValue({ navigation, route }: Props) {
   const { appData, balance } = useData();
+  useShownBalance();
   const minimum = minimumOf(route.params.paymentAccount);
   const [amount, setAmount] = useState<number | null>(null);
   // A charge may exist after a lost reply: the next one is made only when the seller says so.

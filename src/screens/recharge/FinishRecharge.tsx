@@ -9,6 +9,7 @@ import { ScrollScreen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { resetToHome } from '../../navigation/home';
 import { alerts } from '../../platform/alerts';
+import { refreshBalance } from '../../api/balanceRefresh';
 import { clipboard } from '../../platform/clipboard';
 import { COPY_FAILED } from './model/charge';
 import { qrPictureUri } from './model/qrPicture';
@@ -32,7 +33,11 @@ export function FinishRecharge({ navigation, route }: Props) {
   const focused = useScreenFocused(navigation);
 
   // Polls only while the seller is on this screen.
-  usePaymentPolling(txid, processing && !confirmed && focused, () => setConfirmed(true));
+  usePaymentPolling(txid, processing && !confirmed && focused, () => {
+    setConfirmed(true);
+    // The credit is in: every balance shown is asked again.
+    refreshBalance();
+  });
 
   useEffect(() => {
     alive.current = true;

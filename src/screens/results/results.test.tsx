@@ -111,10 +111,23 @@ describe('results receipt', () => {
     expect(screen.getAllByText('COBRA')).toHaveLength(1);
   });
 
-  it.each([[0], [{ status: 2 }]])('reply %p: "Não ha resultado na data"', async (reply) => {
+  it.each([[0]])('reply %p: "Não ha resultado na data"', async (reply) => {
     fakeServer(() => reply);
     renderScreen(ResultsReceiptController, params, session());
     expect(await screen.findByText('NÃO HA RESULTADO NA DATA')).toBeTruthy();
+  });
+
+  it('a refusal {status: 2, msg} tells the operator\'s msg in the "Nelka" alert, with a way to try again', async () => {
+    let calls = 0;
+    const sent = fakeServer(() => (++calls === 1 ? { status: 2, msg: 'Resultados indisponíveis' } : REPLY));
+    renderScreen(ResultsReceiptController, params, session());
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.getByText('Resultados indisponíveis')).toBeTruthy();
+    expect(screen.queryByText('NÃO HA RESULTADO NA DATA')).toBeNull();
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Resultados indisponíveis');
+    fireEvent.press(retry);
+    await screen.findByText('05-12-33-41-60');
+    expect(sent).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([

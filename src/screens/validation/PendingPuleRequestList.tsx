@@ -17,7 +17,7 @@ import { ConfirmSheet, type ConfirmSheetHandle } from './components/ConfirmSheet
 import { confirmRequest, resolveJournal, UNKNOWN_CHECKING } from './confirm';
 import { rebuildSessionOf } from '../repeat';
 import type { SoccerReceiptParams } from '../soccer';
-import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
+import { NO_PENDING, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
 import { formatTime } from '../../utils/date';
@@ -37,7 +37,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
 
   const load = useCallback(async () => {
     const list = await reload();
-    if (!list) return alerts.show('Nelka', PENDING_FAILED);
+    if (list.kind === 'failed') return alerts.show('Nelka', list.message);
     const told = await resolveJournal(list.kind === 'list' ? list.requests : []);
     if (told) alerts.show('Nelka', told);
   }, [reload]);
@@ -86,7 +86,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
           </View>
         ) : state.kind === 'failed' ? (
           <View style={styles.center}>
-            <Text style={styles.message}>{PENDING_FAILED}</Text>
+            <Text style={styles.message}>{state.message}</Text>
             <Button label="Tentar de novo" onPress={() => void load()} />
           </View>
         ) : state.kind === 'empty' ? (

@@ -5,7 +5,7 @@ import { printSpaces, RECEIPT_WIDTH, THIN, TAIL } from '../../../printing/lines'
 import type { Lottery, ModalityEntry } from '../../../session/types';
 import { currencyFormat } from '../../../utils/currency';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
+import { isRecord, isZeroReply, listOf, textOf, throwIfRefused, UnreadableReply } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const AWARDED_PATH = OPERATOR_ENDPOINTS.awarded.path;
@@ -67,6 +67,7 @@ export function awardedEntry(group: readonly unknown[], games: readonly Modality
 /** The reply as receipt data, lotteries in the order of their first award. Throws UnreadableReply. */
 export function readAwarded(reply: unknown, date: string, lotteries: readonly Lottery[], games: readonly ModalityEntry[]): AwardedData {
   if (isZeroReply(reply)) return 0;
+  throwIfRefused(reply);
   if (!isRecord(reply) || !Number.isFinite(Number(reply.TOTAL ?? NaN))) throw new UnreadableReply('awarded reply without TOTAL');
   const awards: AwardedLottery[] = [];
   for (const group of nelkaArray(listOf(reply, 'PREMIADAS'), AWARD_GROUP_SIZE)) {

@@ -103,6 +103,14 @@ describe('placings', () => {
     expect(buildPlacingList(undefined, SPOSICOES)).toEqual([]);
   });
 
+  it('leaves out a placing without a name (76 under GRUPO would sell a bet on no placing)', () => {
+    const sets = [{ ids_jogos: '1', posicoes: '11-76-15-21' }];
+    expect(buildPlacingList(modalityOf(1), sets).map((p) => [p.id, p.label])).toEqual([
+      ['11', '1 PRÊMIO'],
+      ['15', '1/5 PRÊMIO'],
+    ]);
+  });
+
   it.each([
     [false, 'FillHunchs'],
     [true, 'FillValue'],

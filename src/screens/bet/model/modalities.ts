@@ -61,7 +61,8 @@ export function afterModality(context: BetContext, modality: ModalityRecord, pla
 
 /** The placings of the chosen modality, each identifier once. */
 export function buildPlacingList(modality: ModalityRecord | undefined, placingSets: readonly PlacingSet[] | null | undefined): PlacingRecord[] {
-  return modality ? uniquePlacings(getModalityPlacings(modality, placingSets ?? [])) : [];
+  // A placing without a name (such as 76) cannot be meant by the seller: it is not offered.
+  return modality ? uniquePlacings(getModalityPlacings(modality, placingSets ?? [])).filter((p) => p.label !== '') : [];
 }
 
 export function afterPlacing(context: BetContext, placing: PlacingRecord): BetStep {

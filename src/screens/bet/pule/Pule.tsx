@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useData } from '../../../app/stores/DataProvider';
 import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
@@ -14,6 +14,7 @@ import { openPule } from './puleRecord';
 import { CHECK_PULE, UNKNOWN_NOTICE } from './texts';
 import { usePuleSale } from './usePuleSale';
 import { Spinner } from '../../../components/Spinner';
+import { setBackStep } from '../../../navigation/backStep';
 
 export interface PuleProps {
   navigation: StackNavigationProp<BetStackParamList, 'BetFinish'>;
@@ -46,6 +47,34 @@ export function Pule({ navigation, context }: PuleProps) {
     exitsHost: navigation,
   });
 
+  // Back (the browser's, the terminal's key) before the pule is registered is one step back in the
+  // flow, to the cart, with every bet, date and lottery kept: never out of the section.
+  const registered = sale.phase === 'registered';
+  const backToCart = useRef(sale.backToCart);
+  useEffect(() => {
+    backToCart.current = sale.backToCart;
+  });
+  useEffect(() => {
+    if (registered) return;
+    let unset: (() => void) | undefined;
+    const shown = () => {
+      unset?.();
+      unset = setBackStep(() => backToCart.current());
+    };
+    const hidden = () => {
+      unset?.();
+      unset = undefined;
+    };
+    if (navigation.isFocused()) shown();
+    const offFocus = navigation.addListener('focus', shown);
+    const offBlur = navigation.addListener('blur', hidden);
+    return () => {
+      offFocus();
+      offBlur();
+      hidden();
+    };
+  }, [navigation, registered]);
+
   const onNewBet = () => {
     resetGames();
     navigation.reset({ index: 0, routes: [{ name: 'BetHome' }] });
@@ -68,7 +97,7 @@ export function Pule({ navigation, context }: PuleProps) {
     <Receipt
       data={data}
       thousandToast={thousandToast}
-      mode={{ kind: 'sale', registered: sale.phase === 'registered', sending: sale.sending, fastBet: isOn(fastBetState), fastPrint: isOn(fastPrintState) }}
+      mode={{ kind: 'sale', registered, sending: sale.sending, fastBet: isOn(fastBetState), fastPrint: isOn(fastPrintState) }}
       onFinishBet={sale.finish}
       onBackToCart={sale.backToCart}
       onNewBet={onNewBet}

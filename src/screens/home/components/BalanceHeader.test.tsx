@@ -6,6 +6,7 @@ import { api } from '../../../api';
 import { DataProvider, useData } from '../../../app/stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
+import { movingMoney } from '../../../api/balanceRefresh';
 
 jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
 
@@ -98,5 +99,23 @@ describe('BalanceHeader', () => {
     saldo = 1;
     await renderHeader();
     expect(screen.getByText(/\/banca-centro$/)).toBeTruthy();
+  });
+  it.each([
+    ['registered', () => Promise.resolve({ status: 1 })],
+    ['lost', () => Promise.reject(new Error('lost'))],
+  ])('a money request %s: the balance is fetched again and the new amount shown', async (_, outcome) => {
+    saldo = 152.4;
+    await renderHeader();
+    fireEvent.press(screen.getByTestId('balance-toggle'));
+    await act(async () => undefined);
+    expect(amount()).toHaveTextContent(`${NBSP}152,40`);
+    const before = urls.length;
+    saldo = 144.4;
+    await act(async () => {
+      await movingMoney(outcome()).catch(() => undefined);
+    });
+    expect(urls).toHaveLength(before + 1);
+    expect(amount()).toHaveTextContent(`${NBSP}144,40`);
+    expect(store.balance).toEqual({ balance: { rawValue: 144.4, formattedValue: `R$${NBSP}144,40` } });
   });
 });

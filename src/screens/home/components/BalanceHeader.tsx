@@ -9,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { shareSheet } from '../../../platform/shareSheet';
 import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from '../balance';
 import { fetchBalance as requestBalance } from '../../../api/operator';
+import { useOnBalanceMoved } from '../useBalanceRefresh';
 
 type BalanceState = '' | 'loading' | LoadedBalance;
 
@@ -54,6 +55,9 @@ export function BalanceHeader() {
     // Fetched once when the header opens; afterwards only on each reveal.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A sale, a claim, a payment … moves the balance: it is asked again, not left stale.
+  useOnBalanceMoved(fetchBalance);
 
   const onToggle = () => {
     const wasHidden = !shown;

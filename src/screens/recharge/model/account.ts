@@ -2,7 +2,7 @@
 
 import { ApiError } from '../../../api/client';
 import { UnexpectedReply } from '../../../api/problems';
-import { isRecord } from '../../../api/replies';
+import { isRecord, throwIfRefused } from '../../../api/replies';
 
 export interface PaymentAccount {
   status: string;
@@ -31,6 +31,7 @@ export function activeAccount(reply: unknown): PaymentAccount | null {
 
 /** The account check's reply: the active account, or null when Pix is off; a reply that is no account record throws. */
 export function checkedAccount(reply: unknown): PaymentAccount | null {
+  throwIfRefused(reply);
   if (!isRecord(reply) || reply.status === undefined) throw new UnexpectedReply('payments account without status');
   return activeAccount(reply);
 }

@@ -11,7 +11,7 @@ import {
   type PuleCatalog,
   type RebuiltPule,
 } from '../../../pule';
-import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, QuotedNumber } from '../../../session/types';
+import type { AppData, GameTypeEntry, Lottery, ModalityEntry, NumLike, PayoutLimit, QuotedNumber } from '../../../session/types';
 import type { PuleDate, PuleLottery } from '../../../pule/receiptTypes';
 import { isRepeatRecord, type RepeatRecord } from '../../../pule/repeatRecord';
 import { GAME_TYPE, isPlacingGameType } from '../../../pule/catalog';
@@ -193,6 +193,8 @@ export function repeatRecordOf(
 
 export interface RepeatedPuleSession extends PuleCatalog {
   cotadas?: readonly QuotedNumber[] | null;
+  /** `SCONFIG.pule_limit`: no possible prize shown above it. */
+  limits?: readonly PayoutLimit[] | null;
   /** `SCONFIG.timezone`: hours of the server clock from UTC. */
   timezone: number;
 }
@@ -204,6 +206,7 @@ export function rebuildSessionOf(appData: AppData | undefined): RepeatedPuleSess
     SPAGAMENTOS: appData?.SPAGAMENTOS ?? [],
     SLOTERIAS: appData?.SLOTERIAS ?? [],
     cotadas: appData?.SCONFIG?.cotadas,
+    limits: appData?.SCONFIG?.pule_limit,
     timezone: Number(appData?.SCONFIG?.timezone) || 0,
   };
 }
@@ -226,6 +229,7 @@ export function repeatedPule(record: RepeatRecord, session: RepeatedPuleSession)
     gameTypeId: record.game_type_id,
     quotation: pule.quotation,
     cotadas: session.cotadas,
+    limits: session.limits,
     stakeForm: 'joined',
     dropThousand: none,
     date: pule.date,

@@ -1,6 +1,7 @@
 // The balance statement of a day: what the screen shows and the printed lines.
 
 import { UnexpectedReply } from '../../../api/problems';
+import { throwIfRefused } from '../../../api/replies';
 import { numberToReal } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { currencyFormat } from '../../../utils/currency';
@@ -37,6 +38,7 @@ const reais = (cents: number) => currencyFormat(Math.abs(cents) / 100);
 /** The statement of a "/getExtrato2" reply; the bare 0 is none; a reply of another shape is unreadable. */
 export function statementRecord(reply: unknown): StatementRecord {
   if (isNothing(reply)) return 0;
+  throwIfRefused(reply);
   if (!isRecord(reply) || reply.DATAJOGO === undefined) throw new UnexpectedReply('statement without DATAJOGO');
   const saldo = amountOf(reply, 'SALDO', 0);
   const previous = amountOf(reply, 'SALDO_ANTERIOR', 0);

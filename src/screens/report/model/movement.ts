@@ -1,6 +1,7 @@
 // The lottery movement of a day: its rows and the printed lines.
 
 import { UnexpectedReply } from '../../../api/problems';
+import { throwIfRefused } from '../../../api/replies';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { currencyFormat } from '../../../utils/currency';
 import type { LabelledValue } from './balance';
@@ -18,6 +19,7 @@ export type MovementRecord = Movement | 0;
 /** The movement of a "/getMovimento" reply; the bare 0 is none; another shape is unreadable. */
 export function movementRecord(reply: unknown): MovementRecord {
   if (isNothing(reply)) return 0;
+  throwIfRefused(reply);
   if (!isRecord(reply) || reply.DATA_MOVIMENTO === undefined) throw new UnexpectedReply('movement without DATA_MOVIMENTO');
   const MOVIMENTOS = groupsOf(reply, 'VENDAS', 3).map(([label, cents]) => {
     const n = Number(cents);

@@ -4,7 +4,7 @@ import { UnexpectedReply } from '../../../api/problems';
 import { isPuleCode } from '../../../pule';
 import { currencyFormat } from '../../../utils/currency';
 import { isShownSoccerPule } from '../../soccer';
-import { isRecord } from '../../../api/replies';
+import { isRecord, throwIfRefused } from '../../../api/replies';
 
 export type PuleStatus = 'Registrada' | 'Cancelada';
 
@@ -52,6 +52,7 @@ function rowOf(item: unknown): PuleRow {
 /** The rows of a "/getPules" reply, in order; none for the bare 0; anything else is unreadable. */
 export function puleRows(reply: unknown): PuleRow[] | 'none' {
   if (isNothing(reply)) return 'none';
+  throwIfRefused(reply);
   if (!Array.isArray(reply)) throw new UnexpectedReply('pule list is not a list');
   return reply.map(rowOf);
 }

@@ -27,10 +27,11 @@ function reply(games: PuleGame[], lotteries: number[], over: Partial<LotteryPule
 describe('queried pule', () => {
   const fourHunches = game({ modality: 1, placing: 11, hunchs: ['1111', '2222', '3333', '4444'], amount: 2 });
 
-  it('rebuilds a pule sold near midnight: query day, sale hour, lotteries with numbers, total over three lotteries', () => {
+  it('rebuilds a pule sold near midnight: the sale\'s own day and hour, lotteries with numbers, total over three lotteries', () => {
     const { data, thousandToast } = queriedPule(reply([fourHunches], [1, 2, 3]), session);
     const { pule } = data;
-    expect(pule.date).toBe('24/12/2026');
+    // Sold the evening before the query, on the server's clock: never the query day with the sale's hour.
+    expect(pule.date).toBe('23/12/2026');
     expect(pule.hour).toBe('23:30:00');
     expect(pule.priceData).toMatchObject({ total: 24, totalFormatted: `R$${NBSP}24,00` });
     expect(pule.lotteries.map((l) => [l.alias, l.puleId, l.pule_id])).toEqual([
@@ -53,14 +54,30 @@ describe('queried pule', () => {
     expect(queriedPule(reply([fourHunches], [1], { MSG }), session).data.pule.msg).toEqual(msg);
   });
 
+  it.each<[string, unknown, string, string]>([
+    ['sold 01/01/2027 16:35:20 (UTC−3), queried the next day', Date.UTC(2027, 0, 1, 19, 35, 20) / 1000, '01/01/2027', '16:35:20'],
+    ['a timestamp as text', String(Date.UTC(2026, 11, 20, 12, 0, 5) / 1000), '20/12/2026', '9:00:05'],
+    ['no readable timestamp: the query day, no hour', 'x', '24/12/2026', ''],
+  ])('%s', (_, timestamp, date, hour) => {
+    const { pule } = queriedPule(reply([fourHunches], [1], { timestamp: timestamp as number }), session).data;
+    expect([pule.date, pule.hour]).toEqual([date, hour]);
+  });
+
   it('refuses a stored code it cannot read', () => {
     expect(() => queriedPule(reply([fourHunches], [1], { PULE: '123' }), session)).toThrow(PuleCodeError);
   });
 
-  it('a quina pule has game type 2 and a possible prize per hunch', () => {
-    const quina = game({ modality: 40, placing: '', hunchs: ['0517334160'], amount: 2 });
+  // The quina's multiplier is 5000 and game type 2's payout limit R$ 1.000,00 in this session.
+  it.each<[number, string]>([
+    [0.1, `${NBSP}500,00`],
+    [0.2, `${NBSP}1.000,00`],
+    // A stake the sale would refuse: the prize shown is still held to the limit.
+    [2, `${NBSP}1.000,00`],
+  ])('a quina pule at R$ %p has game type 2, its numbers grouped as sold and a possible prize of %p', (amount, prize) => {
+    const quina = game({ modality: 40, placing: '', hunchs: ['0517334160'], amount });
     const { pule } = queriedPule(reply([quina], [7]), session).data;
     expect(pule.game_type_id).toBe(2);
-    expect(pule.games[0].worthAward).toBe(`${NBSP}10.000,00`);
+    expect(pule.games[0].hunchs).toEqual(['05-17-33-41-60']);
+    expect(pule.games[0].worthAward).toBe(prize);
   });
 });

@@ -1,3 +1,4 @@
+import { OperatorRefusal } from '../../../api/replies';
 import type { Lottery } from '../../../session/types';
 import { readResults, resultLines, resultsPrintLines, resultsRequestBody } from './results';
 
@@ -44,8 +45,12 @@ describe('result lines', () => {
 });
 
 describe('the reply', () => {
-  it.each<[unknown]>([[0], ['0'], [{ status: 2, msg: 'sem resultado' }]])('%p: no results', (reply) => {
+  it.each<[unknown]>([[0], ['0']])('%p: no results', (reply) => {
     expect(readResults(reply, SLOTERIAS)).toBe(0);
+  });
+
+  it('a refusal is the operator\'s reason, not "no results"', () => {
+    expect(() => readResults({ status: 2, msg: 'sem resultado' }, SLOTERIAS)).toThrow(new OperatorRefusal('sem resultado'));
   });
 
   it.each<[unknown]>([[{ status: 1, DATA: [] }], [{ status: 1 }]])('%p: results follow, none of them; printed as the title alone', (reply) => {

@@ -4,7 +4,7 @@ import { getBicho, getLotteryById, nelkaArray, padString } from '../../../pule';
 import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import type { Lottery } from '../../../session/types';
 import { serverDay } from '../../../utils/dateList';
-import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
+import { isRecord, isZeroReply, listOf, textOf, throwIfRefused, UnreadableReply } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const RESULTS_PATH = OPERATOR_ENDPOINTS.results.path;
@@ -53,6 +53,7 @@ export function resultLines(gameType: unknown, resultText: string): string[] {
 export function readResults(reply: unknown, lotteries: readonly Lottery[]): ResultsData {
   if (isZeroReply(reply)) return 0;
   if (!isRecord(reply)) throw new UnreadableReply('results reply is not a record');
+  throwIfRefused(reply);
   if (Number(reply.status) !== 1) return 0;
   // "Results follow" with none is the title alone: only the bare 0 and a refusal mean no result.
   return nelkaArray(listOf(reply, 'DATA'), 3).map(([id, text]) => {

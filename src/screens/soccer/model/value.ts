@@ -1,7 +1,7 @@
 // The accumulator pule of the cart: combined odds, possible prize, the "/foot_insertBid" body and
 // what its reply means.
 import type { NumLike, SoccerCartEntry, SoccerPule, SoccerReceiptParams } from './types';
-import { isRecord } from '../../../api/replies';
+import { isRecord, refusalOf } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const INSERT_SOCCER_BID_PATH = OPERATOR_ENDPOINTS.soccerBid.path;
@@ -62,6 +62,8 @@ export type SoccerBidOutcome =
 
 /** The operator's `error.message`, when the body carries one. */
 export function errorMessageOf(body: unknown): string | undefined {
+  const refusal = refusalOf(body);
+  if (refusal !== undefined) return refusal;
   if (!isRecord(body) || !isRecord(body.error)) return undefined;
   const { message } = body.error;
   return typeof message === 'string' && message.trim() !== '' ? message : REFUSED_WITHOUT_REASON;

@@ -20,7 +20,7 @@ import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
 import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat';
 import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
-import { isRecord } from '../../../api/replies';
+import { isRecord, throwIfRefused } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const PENDING_PATH = OPERATOR_ENDPOINTS.pendingRequests.path;
@@ -60,6 +60,7 @@ export const readPin = (value: unknown): string => plainText(value).trim();
  */
 export function readPendingList(value: unknown): PendingList {
   if (value === 0 || value === '0' || value === null || value === undefined || value === '') return { kind: 'empty' };
+  throwIfRefused(value);
   if (!Array.isArray(value)) throw new Error('pending requests are not a list');
   // A PIN is a number or a text: one of any other shape cannot be shown nor confirmed.
   const requests = value.filter((r): r is PendingRequest => isRecord(r) && readPin(r.pin) !== '');
@@ -236,6 +237,7 @@ export function validatedPule(record: ValidationRecord, session: ValidationSessi
     times: accepted,
     gameTypeId: validatedGameType(puleDecoded, catalog),
     cotadas: session.cotadas,
+    limits: session.limits,
     stakeForm: 'joined',
     dropThousand: none,
     date: pule.date,

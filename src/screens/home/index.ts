@@ -1,0 +1,1 @@
+export { useShownBalance } from './useShownBalance';
