@@ -2,14 +2,17 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import React, { useEffect } from 'react';
 import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
+import { activeItemIndex } from './drawerItems';
 import { behindMenuLayout } from './screenLayouts';
 import { preloadSections, sections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
-// The menu shows only which section is current: other navigation leaves it as drawn.
+// The menu shows only which section is current (also one opened from a home tile): other
+// navigation leaves it as drawn.
 const MenuContent = React.memo(
   DrawerContent,
-  (a: DrawerContentComponentProps, b: DrawerContentComponentProps) => a.state.index === b.state.index && a.navigation === b.navigation,
+  (a: DrawerContentComponentProps, b: DrawerContentComponentProps) =>
+    activeItemIndex(a.state) === activeItemIndex(b.state) && a.navigation === b.navigation,
 );
 const renderMenu = (props: DrawerContentComponentProps) => <MenuContent {...props} />;
 const drawerOptions = { headerShown: false, drawerPosition: 'right', drawerType: 'back', overlayAccessibilityLabel: 'Fechar menu' } as const;
