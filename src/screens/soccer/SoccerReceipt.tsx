@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -12,7 +12,21 @@ import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
 import { fetchSoccerPule, postCancelBody } from '../../api/operator';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
+import { cancelQuestion } from '../../moneyActions/settling';
+import { clearPending, readPending } from '../../utils/pendingActions';
+import { sendMoneyAction } from '../../utils/sendMoneyAction';
+import {
+  CANCEL_UNKNOWN,
+  CANCELLED,
+  cancelledByLookup,
+  CANCELLING,
+  cancelBody,
+  isCancelledPule,
+  parseSoccerCancelPayload,
+  proveSoccerCancel,
+  soccerCancelSlot,
+  soccerCancelText,
+} from './model/cancel';
 import { matchMoment, matchMomentText } from './model/moments';
 import { readSoccerPule } from './model/readPule';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
@@ -66,24 +80,37 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   }, [isQuery, navigation]);
 
   const [cancelled, setCancelled] = useState(false);
-  // A cancellation left unknown is looked up with the operator before anything is sent again.
-  const unsettled = useRef(false);
   const done = () => {
     alerts.show('Nelka', CANCELLED);
     setCancelled(true);
   };
+  const slot = soccerCancelSlot(pule.id);
   const cancel = useSingleFlight(async () => {
-    if (unsettled.current) {
+    // A cancellation left unknown (here, before a reload or before leaving) is looked up first.
+    const pending = await readPending(slot, parseSoccerCancelPayload).catch(() => undefined);
+    if (pending === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
+    if (pending) {
       const now = await fetchSoccerPule(appToken, String(pule.id)).then(cancelledByLookup).catch(() => undefined);
       if (now === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
-      unsettled.current = false;
+      await clearPending(slot).catch(() => undefined);
       if (now) return done();
     }
-    const outcome = await postCancelBody(cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
-    unsettled.current = outcome.kind === 'unknown';
-    if (outcome.kind === 'cancelled') done();
-    else alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);
+    const outcome = await sendMoneyAction({
+      kind: slot,
+      payload: { puleId: String(pule.id) },
+      send: () => postCancelBody(cancelBody(appToken, NELKA_VERSION, pule.id)),
+      prove: proveSoccerCancel,
+    });
+    if (outcome.kind === 'done') return done();
+    alerts.show('Nelka', soccerCancelText(outcome));
   });
+  const onCancel = () => {
+    if (cancel.isRunning()) return;
+    alerts.show('Nelka', cancelQuestion(String(pule.id), Number(pule.total_bruto)), [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim', onPress: () => cancel.run() },
+    ]);
+  };
   useHoldExits(cancel.busy, CANCELLING);
   // Back to the query once the request has let go of the screen.
   useEffect(() => {
@@ -100,7 +127,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
 
   const actions = (
     <>
-      {isQuery ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.run} /> : null}
+      {isQuery && !isCancelledPule(pule) ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={onCancel} /> : null}
       {isQuery ? <Button label="Menu" onPress={() => navigation.dispatch(resetToHome())} /> : <Button label="Nova aposta" onPress={onNewBet} />}
     </>
   );
