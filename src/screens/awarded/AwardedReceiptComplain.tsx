@@ -17,6 +17,7 @@ import {
   useReceiptRequest,
   type PrinterDevices,
 } from '../../printing';
+import { readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import {
   CLAIM_NOT_SENT,
@@ -50,6 +51,8 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
   const games = appData?.SJOGOS ?? [];
   const lotteries = appData?.SLOTERIAS ?? [];
   const request = useReceiptRequest(async () => {
+    // A claim of this pule left unknown before: a "PREMIO JA REGISTRADO" now is likely its own payment.
+    const lost = await readPending(claimKind(puleId), (p) => p ?? {}).catch(() => null);
     const outcome = await sendMoneyAction({
       kind: claimKind(puleId),
       payload: { puleId },
@@ -58,8 +61,9 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
     });
     if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) {
       const data = readClaim(outcome.reply, games, lotteries);
-      // Registered already (e.g. by a claim whose reply was lost): what was paid, where the operator still says.
-      if (!isMarker(data) || data.marker !== 2 || !registeredProof(data.msg)) return data;
+      // Registered by the claim whose reply was lost: what was paid, where the operator still says. A
+      // pule paid before, with no lost claim here, shows the answer alone, lest it be paid twice.
+      if (!lost || !isMarker(data) || data.marker !== 2 || !registeredProof(data.msg)) return data;
       return claimDataOfProof({ reply: outcome.reply, awarded: await findPaidPrizes(appToken, puleId) }, puleId, games, lotteries);
     }
     throw new ReceiptFailure(outcome.kind === 'unknown' ? CLAIM_UNKNOWN : outcome.kind === 'not-sent' ? CLAIM_NOT_SENT : CLAIM_REJECTED);

@@ -170,6 +170,15 @@ describe('claim receipt', () => {
     expect(screen.queryByText('T. PRÊMIOS: ')).toBeNull();
   });
 
+  it('a pule paid before, with no lost claim here, shows the answer alone: no prizes to pay twice', async () => {
+    const sent = fakeServer((r) => (r.url.includes('getReclameNew') ? REGISTERED : r.url.includes('getPule') ? { DATA_LOTERIA: '04/01/2026' } : AWARDED));
+    open();
+    expect(await screen.findByText('PRÊMIO JÁ REGISTRADO')).toBeTruthy();
+    expect(screen.queryByText('T. PRÊMIOS: ')).toBeNull();
+    expect(screen.queryByText('* PRÊMIOS REGISTRADOS *')).toBeNull();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('getReclameNew')]);
+  });
+
   it('a claim without answer stays listed in the section until the server has answered it', async () => {
     let answer: unknown = 'no-reply';
     fakeServer(() => answer);
