@@ -100,6 +100,49 @@ describe('cancellations ask first and survive a lost reply', () => {
     assert.ok(Math.abs((await saldo(app)) - (sold + 2)) < 1e-9, 'the stake given back once');
   });
 
+  it('a lottery pule whose cancellation outlives the app\'s wait: after a reload and another seller, the next press asks the operator first', async () => {
+    const { app } = file;
+    ({ page: file.page } = await signedIn(app, { wall: WALL, query: 'timeout=2000' }));
+    const page = file.page;
+    await milharPule(page, { hunch: '4321', digits: '300', lotteries: [['NACIONAL', 'NACIONAL 12H']] });
+    await pressButton(page, 'Finalizar');
+    await heading(page, 'Pule registrada com sucesso');
+    const { pules } = (await app.read('bids/pules')) as { pules: { PULEID: number; serial: string }[] };
+    const puleId = pules.filter((p) => p.serial !== 'SEED')[0].PULEID;
+    const sold = await saldo(app);
+
+    // The operator holds the cancellation past the app's time-out, not done yet.
+    await app.control('fault', { path: '/cancelarPule', kind: 'late-reply', ms: 60000, working: true, times: 1 });
+    await queryPule(page, puleId, 'Consultar pule');
+    await pressButton(page, 'Cancelar pule');
+    await answer(page, `Cancelar a pule #${puleId} (R$${NBSP}3,00)?`, 'Sim');
+    await answer(page, /Não foi possível confirmar o cancelamento/);
+
+    // Another seller on the terminal: nothing of it is asked or sent with that session.
+    const logged = async () => ((await app.read('state')) as { requests: { path: string; body?: { PULEID?: unknown } }[] }).requests;
+    await signInAgain(page, '4321');
+    const atOther = (await logged()).length;
+    await page.getByTestId('home-screen').locator('visible=true').waitFor();
+    assert.deepEqual((await logged()).slice(atOther).filter((r) => /cancelarPule|getPule$/.test(r.path)), []);
+
+    await signInAgain(page, '1234');
+    const atReturn = (await logged()).length;
+    await queryPule(page, puleId, 'Consultar pule');
+    await pressButton(page, 'Cancelar pule');
+    await answer(page, /^Cancelar a pule/, 'Sim');
+    await answer(page, 'Pule cancelada com sucesso');
+    const since = (await logged()).slice(atReturn).filter((r) => /cancelarPule|getPule$/.test(r.path) && String(r.body?.PULEID) === String(puleId));
+    // The query's own look-up, then the journal's, and only then the new cancellation.
+    assert.ok(since.filter((r) => r.path === '/api/getPule').length >= 2, JSON.stringify(since.map((r) => r.path)));
+    assert.equal(since.at(-1)?.path, '/api/cancelarPule');
+
+    // The held one ends now: the operator refuses it as already cancelled, and gives nothing back twice.
+    await app.control('late/release', { path: '/cancelarPule' });
+    await operatorReaches(app, (v) => v.requests['/api/cancelarPule'] === 2 && v.cancellations.lottery.includes(puleId), 'both cancellations answered');
+    assert.deepEqual((await operator(app)).cancellations.lottery, [puleId]);
+    assert.ok(Math.abs((await saldo(app)) - (sold + 3)) < 1e-9, 'the stake given back once');
+  });
+
   it('a soccer pule: its unknown cancellation is kept past leaving and a reload, and a cancelled pule offers no "Cancelar pule"', async () => {
     const { app } = file;
     ({ page: file.page } = await signedIn(app, { wall: WALL, viewport: PHONES[0], query: 'timeout=2000' }));
