@@ -1,37 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { Button } from '../../components/Button';
 import { DisplayBoundary } from '../../components/DisplayBoundary';
-import { useHoldExits } from '../../components/useHoldExits';
-import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
-import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
-import { fetchSoccerPule, postCancelBody } from '../../api/operator';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { cancelQuestion } from '../../moneyActions/settling';
-import { clearPending, readPending } from '../../utils/pendingActions';
-import { sendMoneyAction } from '../../utils/sendMoneyAction';
-import {
-  CANCEL_UNKNOWN,
-  CANCELLED,
-  cancelledByLookup,
-  CANCELLING,
-  cancelBody,
-  isCancelledPule,
-  parseSoccerCancelPayload,
-  proveSoccerCancel,
-  soccerCancelSlot,
-  soccerCancelText,
-} from './model/cancel';
+import { isCancelledPule } from './model/cancel';
 import { matchMoment, matchMomentText } from './model/moments';
 import { readSoccerPule } from './model/readPule';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
 import type { SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
+import { useSoccerCancel } from './useSoccerCancel';
 
 export type SoccerReceiptProps = StackScreenProps<SoccerStackParamList, 'SoccerReceipt'> & {
   printerDevices?: PrinterDevices;
@@ -60,7 +41,6 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   const { isQuery = false, keepCart = false } = route.params;
   // Read field by field: a reply of an odd shape shows gaps, never takes the receipt down.
   const pule = useMemo(() => readSoccerPule(route.params.pule), [route.params.pule]);
-  const { appToken } = useData();
   const { onClearCart } = useSoccerCart();
   const opened = useOpeningTime();
   const sold = soldMoment(route.params.date, route.params.hour);
@@ -79,43 +59,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
     });
   }, [isQuery, navigation]);
 
-  const [cancelled, setCancelled] = useState(false);
-  const done = () => {
-    alerts.show('Nelka', CANCELLED);
-    setCancelled(true);
-  };
-  const slot = soccerCancelSlot(pule.id);
-  const cancel = useSingleFlight(async () => {
-    // A cancellation left unknown (here, before a reload or before leaving) is looked up first.
-    const pending = await readPending(slot, parseSoccerCancelPayload).catch(() => undefined);
-    if (pending === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
-    if (pending) {
-      const now = await fetchSoccerPule(appToken, String(pule.id)).then(cancelledByLookup).catch(() => undefined);
-      if (now === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
-      await clearPending(slot).catch(() => undefined);
-      if (now) return done();
-    }
-    const outcome = await sendMoneyAction({
-      kind: slot,
-      payload: { puleId: String(pule.id) },
-      send: () => postCancelBody(cancelBody(appToken, NELKA_VERSION, pule.id)),
-      prove: proveSoccerCancel,
-    });
-    if (outcome.kind === 'done') return done();
-    alerts.show('Nelka', soccerCancelText(outcome));
-  });
-  const onCancel = () => {
-    if (cancel.isRunning()) return;
-    alerts.show('Nelka', cancelQuestion(String(pule.id), Number(pule.total_bruto)), [
-      { text: 'Não', style: 'cancel' },
-      { text: 'Sim', onPress: () => cancel.run() },
-    ]);
-  };
-  useHoldExits(cancel.busy, CANCELLING);
-  // Back to the query once the request has let go of the screen.
-  useEffect(() => {
-    if (cancelled && !cancel.busy) navigation.goBack();
-  }, [cancelled, cancel.busy, navigation]);
+  const cancel = useSoccerCancel(pule, navigation);
 
   const onNewBet = () => {
     // The receipt of an earlier pule settled on the way: the cart holds the picks still to send.
@@ -127,7 +71,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
 
   const actions = (
     <>
-      {isQuery && !isCancelledPule(pule) ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={onCancel} /> : null}
+      {isQuery && !isCancelledPule(pule) ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.ask} /> : null}
       {isQuery ? <Button label="Menu" onPress={() => navigation.dispatch(resetToHome())} /> : <Button label="Nova aposta" onPress={onNewBet} />}
     </>
   );
