@@ -110,6 +110,7 @@ describe('reports of the day’s sales', () => {
     await heading(page, 'Consultar pule');
     await visible(page, 'SORTEIO QUINA').waitFor();
     await pressButton(page, 'Cancelar pule');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim', exact: true }).click();
     await alertSays(page, 'Pule cancelada com sucesso');
     await heading(page, 'Consultar pules');
     const row = page.getByRole('button', { name: new RegExp(`^Pule #${quina.PULEID}, .*, QN, Vale ${TODAY}, Cancelada, R\\$\\s1,00$`) });
@@ -201,9 +202,11 @@ describe('reports of the day’s sales', () => {
     // operator about the pule before it sends anything again.
     await file.app.control('fault', { path: '/cancelarPule', kind: 'not-json', times: 1 });
     await pressButton(page, 'Cancelar pule');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim', exact: true }).click();
     await page.getByTestId('alert-dialog').getByText(/Não foi possível confirmar o cancelamento/).waitFor();
     await page.getByTestId('alert-dialog').getByRole('button').first().click();
     await pressButton(page, 'Cancelar pule');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim', exact: true }).click();
     await alertSays(page, 'Pule cancelada com sucesso');
     await heading(page, 'Consultar pules');
     await visible(page, 'Cancelada').waitFor();

@@ -178,11 +178,13 @@ describe('selling a soccer pule', () => {
     // At kick-off the operator refuses; the receipt stays.
     await file.app.control('clock', { wall: `${first.date_time.slice(0, 10)}T${first.date_time.slice(11, 16)}`, frozen: true });
     await pressButton(page, 'Cancelar pule');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim', exact: true }).click();
     await alertSays('Pule não pode ser cancelada: um jogo já começou');
     await heading(page, 'Consultar futebol');
 
     await file.app.control('clock', { wall: WALL, frozen: true });
     await pressButton(page, 'Cancelar pule');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim', exact: true }).click();
     await alertSays('Pule cancelada com sucesso');
     await heading(page, 'Código da pule');
     const [after] = await soccerPules();

@@ -123,4 +123,6 @@ export const duplicateText = (dup: Duplicate): string =>
   } para cobrar só uma.`;
 
 /** The question before a cancellation is sent. */
-export const cancelQuestion = (puleId: string, total: number): string => `Cancelar a pule #${puleId} (${currencyFormat(total)})?`;
+export const cancelQuestion = (puleId: string, total: number): string =>
+  // A total the reply did not carry is left out rather than shown as "NaN".
+  Number.isFinite(total) ? `Cancelar a pule #${puleId} (${currencyFormat(total)})?` : `Cancelar a pule #${puleId}?`;

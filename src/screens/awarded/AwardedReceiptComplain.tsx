@@ -14,6 +14,7 @@ import {
   useReceiptPrint,
   type PrinterDevices,
 } from '../../printing';
+import { readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import {
   CLAIM_NOT_SENT,
@@ -24,12 +25,17 @@ import {
   claimPrintLines,
   claimRequestBody,
   isMarker,
+  PRIZE_REGISTERED_TITLE,
   PRIZES_REGISTERED_TEXT,
   proveClaim,
   PULE_NOT_FOUND_TEXT,
   readClaim,
+  registeredProof,
+  registeredText,
   type ClaimData,
+  type RegisteredProof,
 } from './model/claim';
+import { claimDataOfProof, findPaidPrizes } from './model/claimSettling';
 import { postClaim } from '../../api/operator';
 import { RequestState } from '../../components/RequestState';
 import { RequestFailure, useRequest } from '../../components/useRequest';
@@ -42,30 +48,69 @@ import { RequestFailure, useRequest } from '../../components/useRequest';
 export function AwardedReceiptComplainController({ puleId }: { puleId: string }) {
   const { appData, appToken } = useData();
   const games = appData?.SJOGOS ?? [];
+  const lotteries = appData?.SLOTERIAS ?? [];
   const request = useRequest(async () => {
+    // A claim of this pule left unknown before: a "PREMIO JA REGISTRADO" now is likely its own payment.
+    const lost = await readPending(claimKind(puleId), (p) => p ?? {}).catch(() => null);
     const outcome = await sendMoneyAction({
       kind: claimKind(puleId),
       payload: { puleId },
       send: () => postClaim(claimRequestBody(appToken, NELKA_VERSION, puleId)),
       prove: (reply) => proveClaim(reply, games),
     });
-    if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) return readClaim(outcome.reply, games);
+    if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.reply !== undefined)) {
+      const data = readClaim(outcome.reply, games, lotteries);
+      // Registered by the claim whose reply was lost: what was paid, where the operator still says. A
+      // pule paid before, with no lost claim here, shows the answer alone, lest it be paid twice.
+      if (!lost || !isMarker(data) || data.marker !== 2 || !registeredProof(data.msg)) return data;
+      return claimDataOfProof({ reply: outcome.reply, awarded: await findPaidPrizes(appToken, puleId) }, puleId, games, lotteries);
+    }
     throw new RequestFailure(outcome.kind === 'unknown' ? CLAIM_UNKNOWN : outcome.kind === 'not-sent' ? CLAIM_NOT_SENT : CLAIM_REJECTED);
   }, { failedMessage: CLAIM_UNKNOWN });
   useHoldExits(request.state.kind === 'loading', CLAIM_WAIT);
   if (request.state.kind !== 'ready') return <RequestState request={request} />;
-  return <AwardedReceiptComplainComponent data={request.state.value} />;
+  return <AwardedReceiptComplainComponent data={request.state.value} puleId={puleId} />;
 }
 
-export function AwardedReceiptComplainComponent({ data, printerDevices }: { data: ClaimData; printerDevices?: PrinterDevices }) {
+/** The operator's "PREMIO JA REGISTRADO" answer as the proof: the pule, when, and its own words. */
+function RegisteredBox({ proof, msg }: { proof: RegisteredProof; msg: string }) {
+  return (
+    <ReceiptBox>
+      <ReceiptText bold style={styles.centred}>
+        {PRIZE_REGISTERED_TITLE}
+      </ReceiptText>
+      <ReceiptRow label="Pule" value={`#${proof.puleId}`} />
+      <ReceiptRow label="Registrado em" value={proof.at} />
+      <ReceiptRow label={msg} />
+      <ReceiptText>{registeredText(proof)}</ReceiptText>
+    </ReceiptBox>
+  );
+}
+
+function MarkerBox({ data }: { data: Extract<ClaimData, { marker: 0 | 2 }> }) {
+  const proof = data.marker === 2 ? registeredProof(data.msg) : undefined;
+  if (proof && data.marker === 2) return <RegisteredBox proof={proof} msg={data.msg} />;
+  return (
+    <ReceiptBox>
+      <ReceiptRow label={data.marker === 0 ? PULE_NOT_FOUND_TEXT : data.msg} />
+    </ReceiptBox>
+  );
+}
+
+export function AwardedReceiptComplainComponent({ data, puleId, printerDevices }: { data: ClaimData; puleId?: string; printerDevices?: PrinterDevices }) {
   const opened = useOpeningTime();
-  const printer = useReceiptPrint({ form: 'text', ...opened, lines: () => claimPrintLines(data), devices: printerDevices });
+  const printer = useReceiptPrint({ form: 'text', ...opened, lines: () => claimPrintLines(data, puleId), devices: printerDevices });
+  const lotteries = 'lotteries' in data ? data.lotteries : undefined;
   return (
     <ReceiptFrame {...opened} printer={printer} actions={<ReceiptMenuButton />}>
-      {isMarker(data) ? (
+      {puleId !== undefined ? (
         <ReceiptBox>
-          <ReceiptRow label={data.marker === 0 ? PULE_NOT_FOUND_TEXT : data.msg} />
+          <ReceiptRow label="Pule" value={`#${puleId}`} bold />
+          {lotteries?.length ? <ReceiptRow label="Loteria" value={lotteries.join(', ')} /> : null}
         </ReceiptBox>
+      ) : null}
+      {isMarker(data) ? (
+        <MarkerBox data={data} />
       ) : (
         <>
           {data.awards.map((prize, i) => (
@@ -84,6 +129,7 @@ export function AwardedReceiptComplainComponent({ data, printerDevices }: { data
               {PRIZES_REGISTERED_TEXT}
             </ReceiptText>
           </ReceiptBox>
+          {data.registered ? <RegisteredBox proof={data.registered.proof} msg={data.registered.msg} /> : null}
         </>
       )}
     </ReceiptFrame>

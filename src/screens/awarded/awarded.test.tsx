@@ -123,6 +123,62 @@ describe('claim receipt', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 
+  const REGISTERED = { status: 2, MSG: 'PREMIO JA REGISTRADO<BR>PULE 100001<BR>EM 04/01/2026 16:40' };
+  // The awarded list of the pule's draw day: pule, lottery, code, hunch, text, bet, prize (cents).
+  const AWARDED = { PREMIADAS: [1, 100001, 2, 'M', '2345', '1', 100, 400000, 2, 100777, 2, 'M', '1111', '1', 100, 9900], TOTAL: 409900 };
+  const proofAnswers = (lookups: { getPule: unknown; getPremiadasNew?: unknown }) => {
+    let claims = 0;
+    return fakeServer((r) => {
+      if (r.url.includes('getReclameNew')) return ++claims === 1 ? 'no-reply' : REGISTERED;
+      if (r.url.includes('getPule')) return lookups.getPule as never;
+      return (lookups.getPremiadasNew ?? 0) as never;
+    });
+  };
+
+  it('the receipt names the pule and its lottery', async () => {
+    fakeServer(() => CLAIMED);
+    open();
+    await screen.findByText('* PRÊMIOS REGISTRADOS *');
+    for (const text of ['PULE', '#100001', 'LOTERIA', 'PT RIO 14:20']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('after a lost reply, "PREMIO JA REGISTRADO" shows what was paid from the draw day\'s awarded list, with the answer as the proof', async () => {
+    const sent = proofAnswers({ getPule: { PULEID: 100001, DATA_LOTERIA: '04/01/2026' }, getPremiadasNew: AWARDED });
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('PRÊMIO JÁ REGISTRADO')).toBeTruthy();
+    for (const text of ['MILHAR 1', 'V.PREMIO: R$4.000,00', 'T. PRÊMIOS: ', 'R$4.000,00', '* PRÊMIOS REGISTRADOS *', 'REGISTRADO EM', '04/01/2026 16:40', 'PREMIO JA REGISTRADO PULE 100001 EM 04/01/2026 16:40']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // Another pule of that day is not this claim's.
+    expect(screen.queryByText('1111')).toBeNull();
+    expect(screen.getByText(/O prêmio da pule 100001 foi registrado pelo servidor em 04\/01\/2026 16:40/i)).toBeTruthy();
+    expect(sent.filter((r) => r.url.includes('getReclameNew'))).toHaveLength(2);
+    expect(sent.find((r) => r.url.includes('getPremiadasNew'))?.body).toMatchObject({ DATAM: '20260104' });
+  });
+
+  it.each<[string, { getPule: unknown; getPremiadasNew?: unknown }]>([
+    ['the pule cannot be read', { getPule: 'no-reply' }],
+    ['the day lists other pules only', { getPule: { DATA_LOTERIA: '04/01/2026' }, getPremiadasNew: { PREMIADAS: AWARDED.PREMIADAS.slice(8), TOTAL: 9900 } }],
+  ])('when %s, "PREMIO JA REGISTRADO" is shown as the proof, with the pule and the date, and no total', async (_, lookups) => {
+    proofAnswers(lookups);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('PRÊMIO JÁ REGISTRADO')).toBeTruthy();
+    for (const text of ['REGISTRADO EM', '04/01/2026 16:40', 'PREMIO JA REGISTRADO PULE 100001 EM 04/01/2026 16:40']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText('#100001').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByText('T. PRÊMIOS: ')).toBeNull();
+  });
+
+  it('a pule paid before, with no lost claim here, shows the answer alone: no prizes to pay twice', async () => {
+    const sent = fakeServer((r) => (r.url.includes('getReclameNew') ? REGISTERED : r.url.includes('getPule') ? { DATA_LOTERIA: '04/01/2026' } : AWARDED));
+    open();
+    expect(await screen.findByText('PRÊMIO JÁ REGISTRADO')).toBeTruthy();
+    expect(screen.queryByText('T. PRÊMIOS: ')).toBeNull();
+    expect(screen.queryByText('* PRÊMIOS REGISTRADOS *')).toBeNull();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('getReclameNew')]);
+  });
+
   it('a claim without answer stays listed in the section until the server has answered it', async () => {
     let answer: unknown = 'no-reply';
     fakeServer(() => answer);

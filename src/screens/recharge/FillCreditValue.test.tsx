@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alerts';
@@ -21,7 +22,8 @@ const open = (balance?: number) =>
 const typeAmount = (digits: string) => fireEvent.changeText(screen.getByPlaceholderText('0,00'), digits);
 const next = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Avançar' })));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   show.mockClear();
 });
@@ -82,7 +84,8 @@ describe('FillCreditValue', () => {
     expect(show).toHaveBeenLastCalledWith('Nelka', CHARGING);
     await act(async () => service.last().reply(CHARGE));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('FinishRecharge', { pixKey: '000201-pix-key', txid: 'NLK1', qrcode: 'QUJD' });
+    expect(navigation.navigate).toHaveBeenCalledWith('FinishRecharge', { pixKey: '000201-pix-key', txid: 'NLK1', qrcode: 'QUJD', amount: 10 });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('keeps the amount after a refusal, and a new press asks again', async () => {
@@ -116,5 +119,45 @@ describe('FillCreditValue', () => {
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['Nelka', CHARGE_AGAIN, ['Cancelar', 'Gerar nova cobrança']]);
     await act(async () => buttons[1].onPress!());
     expect(service.to('/payment')).toHaveLength(2);
+  });
+
+  it('an uncertain charge is kept past leaving: the screen opened again says so and makes a new charge only on "Gerar nova cobrança"', async () => {
+    const service = fakePaymentsService();
+    const first = open();
+    typeAmount('2500');
+    await next();
+    await act(async () => service.last().drop());
+    first.unmount();
+
+    open();
+    expect(await screen.findByTestId('pix-pending')).toHaveTextContent(/A cobrança de R\$\s25,00 pedida .*pode ter sido criada\. Não pague nenhuma chave que não apareceu nesta tela/);
+    typeAmount('3000');
+    await next();
+    expect(service.to('/payment')).toHaveLength(1);
+    const [, message, buttons] = show.mock.calls.at(-1)! as [string, string, AlertButton[]];
+    expect(message).toBe(CHARGE_AGAIN);
+    await act(async () => buttons[0].onPress?.());
+    expect(service.to('/payment')).toHaveLength(1);
+    await next();
+    await act(async () => (show.mock.calls.at(-1)![2] as AlertButton[])[1].onPress!());
+    expect(service.to('/payment')).toHaveLength(2);
+    expect(service.last().body).toMatchObject({ value: '30.00' });
+    await act(async () => service.last().reply(CHARGE));
+    expect(screen.queryByTestId('pix-pending')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('a refused new charge leaves the earlier uncertain one in sight', async () => {
+    const service = fakePaymentsService();
+    open();
+    typeAmount('2500');
+    await next();
+    await act(async () => service.last().drop());
+    await next();
+    await act(async () => (show.mock.calls.at(-1)![2] as AlertButton[])[1].onPress!());
+    await act(async () => service.last().status(422));
+    expect(show).toHaveBeenLastCalledWith('', CHARGE_FAILED);
+    expect(screen.getByTestId('pix-pending')).toHaveTextContent(/R\$\s25,00/);
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(1);
   });
 });

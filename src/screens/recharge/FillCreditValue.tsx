@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useData } from '../../app/stores/DataProvider';
 import { Button } from '../../components/Button';
@@ -9,11 +9,14 @@ import { ScrollScreen } from '../../components/Screen';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { alerts } from '../../platform/alerts';
-import { classifyFailure } from '../../utils/moneyAction';
+import { sendMoneyAction } from '../../utils/sendMoneyAction';
+import { formatDate } from '../../utils/date';
 import { currencyFormat } from '../../utils/currency';
 import { minimumOf } from './model/account';
 import { checkAmount, MAX_RECHARGE } from './model/amount';
-import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest } from './model/charge';
+import { CHARGE_AGAIN, CHARGE_FAILED, CHARGE_NOT_SENT, CHARGE_UNKNOWN, CHARGING, chargeOf, chargeRequest, proveCharge } from './model/charge';
+import { PIX_KIND, pixPendingText, type PixPayload } from './model/pending';
+import { usePendingCharge } from './usePendingCharge';
 import type { RechargeStackParamList } from './params';
 import { createCharge } from '../../api/payments';
 import { useShownBalance } from '../home';
@@ -25,24 +28,31 @@ export function FillCreditValue({ navigation, route }: Props) {
   useShownBalance();
   const minimum = minimumOf(route.params.paymentAccount);
   const [amount, setAmount] = useState<number | null>(null);
-  // A charge may exist after a lost reply: the next one is made only when the seller says so.
-  const uncertain = useRef(false);
+  // A charge may exist after a lost reply (here, before leaving or a reload): the next one is made only when the seller says so.
+  const pending = usePendingCharge(navigation);
 
   // One press, one charge, however slow the service.
   const charge = useSingleFlight(async (value: string) => {
-    let reply: unknown;
-    try {
-      reply = await createCharge(chargeRequest(appData!.SCONFIG, value));
-    } catch (error) {
-      const refused = classifyFailure(error) === 'refused';
-      uncertain.current = !refused;
-      alerts.show('', refused ? CHARGE_FAILED : CHARGE_UNKNOWN);
-      return;
+    const now = appData?.getGlobalHour();
+    const payload: PixPayload = { value, date: now ? formatDate(now.raw) : '', time: now?.formatted ?? '' };
+    const earlier = pending.entry;
+    const outcome = await sendMoneyAction({
+      kind: PIX_KIND,
+      payload,
+      send: () => createCharge(chargeRequest(appData!.SCONFIG, value)),
+      prove: proveCharge,
+    });
+    if (outcome.kind === 'done') {
+      pending.set(null);
+      return navigation.navigate('FinishRecharge', { ...chargeOf(outcome.reply)!, amount: Number(value) });
     }
-    const created = chargeOf(reply);
-    uncertain.current = !created;
-    if (!created) alerts.show('', CHARGE_UNKNOWN);
-    else navigation.navigate('FinishRecharge', created);
+    if (outcome.kind === 'unknown') {
+      pending.set(payload);
+      return alerts.show('', CHARGE_UNKNOWN);
+    }
+    // Nothing was created this time; an earlier uncertain charge is still uncertain.
+    if (earlier) await pending.keep(earlier);
+    alerts.show('', outcome.kind === 'refused' ? CHARGE_FAILED : CHARGE_NOT_SENT);
   });
 
   // The charge's key shows only here: the seller stays until the service has answered.
@@ -52,7 +62,7 @@ export function FillCreditValue({ navigation, route }: Props) {
     if (charge.isRunning()) return;
     const check = checkAmount(amount, minimum);
     if (!check.ok) return alerts.show(check.titled ? 'Nelka' : '', check.message);
-    if (!uncertain.current) return charge.run(check.value);
+    if (!pending.entry && !pending.unreadable) return charge.run(check.value);
     alerts.show('Nelka', CHARGE_AGAIN, [
       { text: 'Cancelar', style: 'cancel' },
       { text: 'Gerar nova cobrança', onPress: () => charge.run(check.value) },
@@ -79,6 +89,11 @@ export function FillCreditValue({ navigation, route }: Props) {
           <Text style={styles.caption}> {currencyFormat(MAX_RECHARGE)}</Text>
         </View>
       </View>
+      {pending.entry ? (
+        <Text style={styles.pending} testID="pix-pending" accessibilityRole="alert">
+          {pixPendingText(pending.entry)}
+        </Text>
+      ) : null}
       <View style={styles.field}>
         <Text style={styles.currency}>R$</Text>
         <MoneyField value={amount} onChangeValue={setAmount} placeholder="0,00" accessibilityLabel="Valor do crédito" maxValue={MAX_RECHARGE} autoFocus style={styles.input} />
@@ -101,4 +116,5 @@ const styles = StyleSheet.create({
   // minWidth 0: a browser's text field would otherwise keep its own width and push the row past the screen.
   input: { flex: 1, minWidth: 0, height: 56, paddingHorizontal: 16, borderRadius: 16, backgroundColor: '#fff', fontSize: 22, fontWeight: 'bold', color: '#222' },
   actions: { padding: 16 },
+  pending: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: '#FFF4E5', color: '#7A4B00', fontSize: 15 },
 });

@@ -37,6 +37,14 @@ describe('FinishRecharge', () => {
     expect(lastTitle(navigation).title).toBe('Efetue o pagamento');
   });
 
+  it('shows the amount being paid above the QR code', () => {
+    fakePaymentsService();
+    open({ ...PARAMS, amount: 25 } as typeof PARAMS);
+    expect(screen.getByTestId('pix-amount')).toHaveTextContent(/^Valor a pagar\s*R\$\s25,00$/);
+    const order = screen.toJSON() ? JSON.stringify(screen.toJSON()) : '';
+    expect(order.indexOf('pix-amount')).toBeLessThan(order.indexOf('pix-qrcode'));
+  });
+
   it('copies the key and reads "Chave copiada!" until 1000 ms after the first of two quick touches', async () => {
     fakePaymentsService();
     open();

@@ -12,6 +12,7 @@ import { alerts } from '../../platform/alerts';
 import { refreshBalance } from '../../api/balanceRefresh';
 import { clipboard } from '../../platform/clipboard';
 import { COPY_FAILED } from './model/charge';
+import { currencyFormat } from '../../utils/currency';
 import { qrPictureUri } from './model/qrPicture';
 import type { RechargeStackParamList } from './params';
 import { usePaymentPolling, useScreenFocused } from './usePaymentPolling';
@@ -23,7 +24,7 @@ export const COPIED_MS = 1000;
 const CONFIRMED_GREEN = '#3FA34D';
 
 export function FinishRecharge({ navigation, route }: Props) {
-  const { pixKey, txid, qrcode } = route.params;
+  const { pixKey, txid, qrcode, amount } = route.params;
   const { theme } = useTheme();
   const [copied, setCopied] = useState(false);
   const [processing, setProcessing] = useState(false);
@@ -89,6 +90,12 @@ export function FinishRecharge({ navigation, route }: Props) {
           <Text style={styles.step}>1 - Abra seu internet banking ou app de pagamentos</Text>
           <Text style={styles.step}>2 - Escaneie o qrcode ou copie a chave e cole na sessão Pix copia e cola.</Text>
           <View style={styles.state}>
+            {typeof amount === 'number' && Number.isFinite(amount) ? (
+              <View style={styles.amount} testID="pix-amount">
+                <Text style={styles.amountLabel}>Valor a pagar</Text>
+                <Text style={styles.amountValue}>{currencyFormat(amount)}</Text>
+              </View>
+            ) : null}
             <Image source={{ uri: qrPictureUri(qrcode) }} style={styles.qr} accessibilityLabel="QR code do Pix" testID="pix-qrcode" />
             <Text selectable style={styles.key} testID="pix-key">
               {pixKey}
@@ -108,6 +115,9 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   step: { fontSize: 15, color: '#444', marginBottom: 8 },
   state: { alignItems: 'center', gap: 16, marginTop: 12 },
+  amount: { alignItems: 'center' },
+  amountLabel: { fontSize: 15, color: '#666' },
+  amountValue: { fontSize: 26, fontWeight: 'bold', color: '#222' },
   qr: { width: 244, height: 244, backgroundColor: '#fff' },
   // The key has no spaces: a browser would otherwise run it past the screen's edge.
   key: { fontSize: 12, color: '#666', textAlign: 'center', alignSelf: 'stretch', ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }) },

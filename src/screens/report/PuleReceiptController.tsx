@@ -9,6 +9,7 @@ import { alerts } from '../../platform/alerts';
 import { PuleCodeError } from '../../pule';
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
+import { cancelQuestion } from '../../moneyActions/settling';
 import { Receipt } from '../../receipt/Receipt';
 import { Failed } from '../../components/RequestState';
 import { CANCEL_KIND, CANCEL_UNKNOWN, CANCELLED, CANCELLING, cancelledByLookup, cancelRefusalText, NOT_CANCELLED, parseCancelPayload, proveCancel } from './model/cancel';
@@ -72,6 +73,15 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
     return alerts.show('Nelka', `${NOT_CANCELLED}\n${problemMessage(outcome.error)}`);
   });
   useHoldExits(cancel.busy, CANCELLING);
+  // One press asks first; only "Sim" sends.
+  const total = built && 'data' in built ? built.data.pule.priceData.total : NaN;
+  const askCancel = () => {
+    if (cancel.isRunning()) return;
+    alerts.show('Nelka', cancelQuestion(puleId, total), [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim', onPress: () => cancel.run() },
+    ]);
+  };
   useEffect(() => {
     if (cancelled && !cancel.busy) navigation.goBack();
   }, [cancelled, cancel.busy, navigation]);
@@ -83,7 +93,7 @@ export function PuleReceiptController({ params }: { params: ReportParams }) {
       data={built.data}
       thousandToast={built.thousandToast}
       mode={{ kind: 'query', canceling: cancel.busy }}
-      onCancelPule={cancel.run}
+      onCancelPule={askCancel}
       onNewBet={() => navigation.dispatch(resetToHome())}
       onPlusPule={nothing}
       onBackToCart={nothing}

@@ -1,3 +1,4 @@
+import { answerQuestion, lastQuestion } from '../../testing/alertAnswers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -340,6 +341,16 @@ describe('a pule whose reply comes after the seller has left', () => {
 });
 
 describe('cancelling a queried pule', () => {
+  it('asks first: "Não" sends nothing and the receipt stays', async () => {
+    await openPule();
+    await press('Cancelar pule');
+    expect(lastQuestion()?.buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
+    await answerQuestion('Não');
+    await settle();
+    expect(requestsTo('cancelarPule')).toHaveLength(0);
+    expect(screen.getByText('## REIMPRESSÃO DA PULE ##')).toBeTruthy();
+  });
+
   async function openPule() {
     answers.getPules = () => [row(100001, 0, 4)];
     answers.getPule = () => PULE_REPLY;
@@ -354,6 +365,9 @@ describe('cancelling a queried pule', () => {
     const reply = held();
     answers.cancelarPule = reply.answer;
     await press('Cancelar pule');
+    expect(lastQuestion()).toMatchObject({ title: 'Nelka', message: `Cancelar a pule #100001 (R$${NBSP}8,00)?` });
+    expect(requestsTo('cancelarPule')).toHaveLength(0);
+    await answerQuestion('Sim');
     await press('Cancelar pule');
     expect(requestsTo('cancelarPule')).toHaveLength(1);
     expect(requestsTo('cancelarPule')[0].body).toMatchObject({ PULEID: 100001 });
@@ -369,9 +383,11 @@ describe('cancelling a queried pule', () => {
     await openPule();
     answers.cancelarPule = () => ({ status: 2, msg: 'Sorteio já realizado' });
     await press('Cancelar pule');
+    await answerQuestion('Sim');
     await waitFor(() => expect(show).toHaveBeenCalledWith('Nelka', 'Erro ao cancelar pule\nSorteio já realizado'));
     expect(screen.getByText('## REIMPRESSÃO DA PULE ##')).toBeTruthy();
     await press('Cancelar pule');
+    await answerQuestion('Sim');
     await waitFor(() => expect(requestsTo('cancelarPule')).toHaveLength(2));
   });
 
@@ -379,10 +395,12 @@ describe('cancelling a queried pule', () => {
     await openPule();
     answers.cancelarPule = () => ({ resultado: 'ok' });
     await press('Cancelar pule');
+    await answerQuestion('Sim');
     await waitFor(() => expect(show).toHaveBeenCalledWith('Nelka', expect.stringMatching(/^Não foi possível confirmar o cancelamento/)));
     // The operator no longer returns the pule: it was cancelled after all.
     answers.getPule = () => 0;
     await press('Cancelar pule');
+    await answerQuestion('Sim');
     await settle();
     expect(show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso');
     expect(requestsTo('cancelarPule')).toHaveLength(1);

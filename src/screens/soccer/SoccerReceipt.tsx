@@ -1,23 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { Button } from '../../components/Button';
 import { DisplayBoundary } from '../../components/DisplayBoundary';
-import { useHoldExits } from '../../components/useHoldExits';
-import { useSingleFlight } from '../../components/useSingleFlight';
 import { resetToHome } from '../../navigation/home';
-import { alerts } from '../../platform/alerts';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint, type PrinterDevices, type ShareDevices } from '../../printing';
-import { fetchSoccerPule, postCancelBody } from '../../api/operator';
 import { BidGroups, PuleStatusBox, TotalsBox } from './components/SoccerReceiptBoxes';
-import { CANCEL_UNKNOWN, cancelFailure, CANCELLED, cancelledByLookup, CANCELLING, cancelBody, readCancelReply } from './model/cancel';
+import { isCancelledPule } from './model/cancel';
 import { matchMoment, matchMomentText } from './model/moments';
 import { readSoccerPule } from './model/readPule';
 import { groupBids, soccerReceiptLines, soccerTotals, SUCCESS_GREEN, SUCCESS_TITLE } from './model/receipt';
 import type { SoccerStackParamList } from './model/types';
 import { useSoccerCart } from './SoccerCartProvider';
+import { useSoccerCancel } from './useSoccerCancel';
 
 export type SoccerReceiptProps = StackScreenProps<SoccerStackParamList, 'SoccerReceipt'> & {
   printerDevices?: PrinterDevices;
@@ -46,7 +41,6 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
   const { isQuery = false, keepCart = false } = route.params;
   // Read field by field: a reply of an odd shape shows gaps, never takes the receipt down.
   const pule = useMemo(() => readSoccerPule(route.params.pule), [route.params.pule]);
-  const { appToken } = useData();
   const { onClearCart } = useSoccerCart();
   const opened = useOpeningTime();
   const sold = soldMoment(route.params.date, route.params.hour);
@@ -65,30 +59,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
     });
   }, [isQuery, navigation]);
 
-  const [cancelled, setCancelled] = useState(false);
-  // A cancellation left unknown is looked up with the operator before anything is sent again.
-  const unsettled = useRef(false);
-  const done = () => {
-    alerts.show('Nelka', CANCELLED);
-    setCancelled(true);
-  };
-  const cancel = useSingleFlight(async () => {
-    if (unsettled.current) {
-      const now = await fetchSoccerPule(appToken, String(pule.id)).then(cancelledByLookup).catch(() => undefined);
-      if (now === undefined) return alerts.show('Nelka', CANCEL_UNKNOWN);
-      unsettled.current = false;
-      if (now) return done();
-    }
-    const outcome = await postCancelBody(cancelBody(appToken, NELKA_VERSION, pule.id)).then(readCancelReply, cancelFailure);
-    unsettled.current = outcome.kind === 'unknown';
-    if (outcome.kind === 'cancelled') done();
-    else alerts.show('Nelka', outcome.kind === 'refused' ? outcome.message : CANCEL_UNKNOWN);
-  });
-  useHoldExits(cancel.busy, CANCELLING);
-  // Back to the query once the request has let go of the screen.
-  useEffect(() => {
-    if (cancelled && !cancel.busy) navigation.goBack();
-  }, [cancelled, cancel.busy, navigation]);
+  const cancel = useSoccerCancel(pule, navigation);
 
   const onNewBet = () => {
     // The receipt of an earlier pule settled on the way: the cart holds the picks still to send.
@@ -100,7 +71,7 @@ export function SoccerReceipt({ navigation, route, printerDevices, shareDevices 
 
   const actions = (
     <>
-      {isQuery ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.run} /> : null}
+      {isQuery && !isCancelledPule(pule) ? <Button isDark label="Cancelar pule" isLoading={cancel.busy} onPress={cancel.ask} /> : null}
       {isQuery ? <Button label="Menu" onPress={() => navigation.dispatch(resetToHome())} /> : <Button label="Nova aposta" onPress={onNewBet} />}
     </>
   );

@@ -1,3 +1,4 @@
+import { answerQuestion, lastQuestion } from '../../testing/alertAnswers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +17,9 @@ import { SoccerCartProvider } from './SoccerCartProvider';
 import { SoccerReceipt } from './SoccerReceipt';
 import { SoccerRoutes } from './SoccerRoutes';
 import { SignedIn } from '../../testing/fakes';
+
+const NBSP = '\u00a0';
+
 
 const TOKEN = '4815162342';
 
@@ -366,6 +370,7 @@ describe('a queried soccer pule', () => {
     answer = () => reply;
     renderQuery();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', message));
     expect(sent.filter((s) => s.path === '/cancelarPule').map((s) => s.body)).toEqual([{ TOKEN, VERSAO: 4.1, PULEID: 100009 }]);
     expect(screen.getByText('#100009')).toBeTruthy();
@@ -381,20 +386,67 @@ describe('a queried soccer pule', () => {
     answer = () => new Error('offline');
     renderQuery();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('Não foi possível confirmar o cancelamento')));
     (alerts.show as jest.Mock).mockClear();
     sent = [];
     answer = (request) => (request.path === '/foot_getpule' ? lookup : { status: 1, msg: 'Pule cancelada' });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', message));
     expect(sent.map((s) => s.path)).toEqual(['/foot_getpule', ...resent]);
     expect(sent[0].query.get('PULEID')).toBe('100009');
+  });
+
+  it('asks first: "Não" sends nothing, "Sim" sends one cancellation', async () => {
+    answer = () => ({ status: 1, msg: 'Pule cancelada' });
+    renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    expect(lastQuestion()).toMatchObject({ title: 'Nelka', message: `Cancelar a pule #100009 (R$${NBSP}10,00)?` });
+    expect(lastQuestion()?.buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
+    await answerQuestion('Não');
+    expect(sent.filter((s) => s.path === '/cancelarPule')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso'));
+    expect(sent.filter((s) => s.path === '/cancelarPule')).toHaveLength(1);
+  });
+
+  it('a pule shown as cancelled offers no "Cancelar pule"', async () => {
+    render(
+      <Stores initialState={{ index: 1, routes: [{ name: 'Query' }, { name: 'SoccerReceipt', params: { pule: { ...PULE, status: 'CANCELADO' }, isQuery: true } }] }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Query" component={Query} />
+          <Stack.Screen name="SoccerReceipt" component={SoccerReceipt as React.ComponentType} />
+        </Stack.Navigator>
+      </Stores>,
+    );
+    expect(await screen.findByText('#100009')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar pule' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('a cancellation left unknown is kept past leaving: the receipt opened again looks it up before sending', async () => {
+    answer = () => new Error('offline');
+    const first = renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', expect.stringContaining('Não foi possível confirmar o cancelamento')));
+    first.unmount();
+    sent = [];
+    answer = (request) => (request.path === '/foot_getpule' ? { pule: { ...PULE, status: 'cancelado' } } : { status: 2, msg: 'Pule já cancelada' });
+    renderQuery();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso'));
+    expect(sent.map((s) => s.path)).toEqual(['/foot_getpule']);
   });
 
   it('a cancelled pule says so and goes back', async () => {
     answer = () => ({ status: 1, msg: 'Pule cancelada' });
     renderQuery();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancelar pule' })));
+    await answerQuestion('Sim');
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('Nelka', 'Pule cancelada com sucesso'));
     expect(await screen.findByText('Consultar pule')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('#100009')).toBeNull());

@@ -1,10 +1,10 @@
 // "getReclameNew": the claim of one pule's prizes, its three answers, and how they print.
 
-import { getModalityById, nelkaArray, numberToReal, prettyGameNew } from '../../../pule';
-import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
-import type { ModalityEntry } from '../../../session/types';
+import { getLotteryById, getModalityById, nelkaArray, numberToReal, prettyGameNew } from '../../../pule';
+import { packNumbers, printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
+import type { Lottery, ModalityEntry } from '../../../session/types';
 import { isRecord, isZeroReply, listOf, textOf, UnreadableReply } from '../../../api/replies';
-import { AWARD_GROUP_SIZE, isSoccerPrize } from './awarded';
+import { AWARD_GROUP_SIZE, isSoccerPrize, SOCCER_GROUP_NAME } from './awarded';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
 
 export const CLAIM_PATH = OPERATOR_ENDPOINTS.claim.path;
@@ -36,7 +36,17 @@ export interface ClaimedPrize {
   award: string;
 }
 
-export type ClaimData = { marker: 0 } | { marker: 2; msg: string } | { awards: ClaimedPrize[]; total: string };
+export type ClaimData =
+  | { marker: 0 }
+  | { marker: 2; msg: string }
+  /** `lotteries`: the names of the prizes' lotteries, in order, when the session's lotteries were given. */
+  | {
+      awards: ClaimedPrize[];
+      total: string;
+      lotteries?: string[];
+      /** The prizes of a claim the operator had already registered: its answer, as the proof. */
+      registered?: { proof: RegisteredProof; msg: string };
+    };
 
 export function claimRequestBody(token: unknown, version: number, puleId: string) {
   return { TOKEN: token, VERSAO: version, PULEID: String(puleId) };
@@ -61,14 +71,23 @@ export function claimedPrize(group: readonly unknown[], games: readonly Modality
   };
 }
 
+/** A prize's lottery by name; one the session does not know is named by its id. */
+function prizeLottery(id: unknown, lotteries: readonly Lottery[]): string {
+  if (isSoccerPrize(id)) return SOCCER_GROUP_NAME;
+  return getLotteryById(id as number, lotteries)?.alias ?? `LOTERIA ${textOf(id)}`;
+}
+
 /** The reply as receipt data. Throws UnreadableReply when it proves nothing (no prizes, no refusal). */
-export function readClaim(reply: unknown, games: readonly ModalityEntry[]): ClaimData {
+export function readClaim(reply: unknown, games: readonly ModalityEntry[], lotteries?: readonly Lottery[]): ClaimData {
   if (isZeroReply(reply)) return { marker: 0 };
   if (!isRecord(reply)) throw new UnreadableReply('claim reply is not a record');
   if (Number(reply.status) === 2) return { marker: 2, msg: refusalText(reply.MSG ?? reply.msg) };
   if (!Array.isArray(reply.PREMIADAS) || !Number.isFinite(Number(reply.TOTAL ?? NaN))) throw new UnreadableReply('claim reply without prizes');
-  const awards = nelkaArray(listOf(reply, 'PREMIADAS'), AWARD_GROUP_SIZE).map((g) => claimedPrize(g, games));
-  return { awards, total: numberToReal(reply.TOTAL as number) };
+  const groups = nelkaArray(listOf(reply, 'PREMIADAS'), AWARD_GROUP_SIZE);
+  const awards = groups.map((g) => claimedPrize(g, games));
+  const total = numberToReal(reply.TOTAL as number);
+  if (!lotteries) return { awards, total };
+  return { awards, total, lotteries: [...new Set(groups.map((g) => prizeLottery(g[0], lotteries)))] };
 }
 
 export const isMarker = (data: ClaimData): data is Extract<ClaimData, { marker: 0 | 2 }> => 'marker' in data;
@@ -78,13 +97,52 @@ export function proveClaim(reply: unknown, games: readonly ModalityEntry[]): 'do
   return isMarker(readClaim(reply, games)) ? 'refused' : 'done';
 }
 
-/** The receipt's own lines, between head and tail. */
-export function claimPrintLines(data: ClaimData): string[] {
+/** The receipt's own lines, between head and tail; with `puleId`, headed by the pule and its lotteries. */
+export function claimPrintLines(data: ClaimData, puleId?: string): string[] {
   const line = (text: string, align = 'L') => printSpaces(text, '', RECEIPT_WIDTH, align);
-  if (isMarker(data)) return [line(data.marker === 0 ? PULE_NOT_FOUND_PRINTED : data.msg), THIN];
+  const head = puleId === undefined ? [] : [printSpaces('PULE', `#${puleId}`, RECEIPT_WIDTH, 'L'), ...lotteryLines(data).map((t) => line(t)), THIN];
+  if (isMarker(data)) {
+    if (data.marker === 0) return [...head, line(PULE_NOT_FOUND_PRINTED), THIN];
+    const proof = registeredProof(data.msg);
+    return proof ? [...head, ...proofPrintLines(proof, data.msg)] : [...head, line(data.msg), THIN];
+  }
   return [
+    ...head,
     ...data.awards.flatMap((p) => [line(p.modality), line(p.hunch), ...(p.value ? [line(`> ${p.value}`)] : []), line(`> ${p.award}`), THIN]),
     line(`T.PREMIOS R$${data.total}`),
     line(PRIZES_REGISTERED_PRINTED, 'C'),
+    ...(data.registered ? [THIN, ...proofPrintLines(data.registered.proof, data.registered.msg)] : []),
+  ];
+}
+
+const lotteryLines = (data: ClaimData): string[] => ('lotteries' in data && data.lotteries?.length ? [`LOTERIA: ${data.lotteries.join(', ')}`] : []);
+
+/** What the operator's "PREMIO JA REGISTRADO<BR>PULE … <BR>EM …" proves: that pule's prize was registered then. */
+export interface RegisteredProof {
+  puleId: string;
+  /** "dd/MM/yyyy HH:mm" as the operator wrote it. */
+  at: string;
+}
+
+/** The proof in a refusal's message (its "<BR>" already spaces); undefined for any other refusal. */
+export function registeredProof(msg: string): RegisteredProof | undefined {
+  const found = /PREMIO\s+J[AÁ]\s+REGISTRADO\s+PULE\s+#?(\d+)\s+EM\s+(\d{2}\/\d{2}\/\d{4}(?:\s+\d{1,2}:\d{2}(?::\d{2})?)?)/i.exec(msg);
+  return found ? { puleId: found[1], at: found[2].replace(/\s+/, ' ') } : undefined;
+}
+
+export const PRIZE_REGISTERED_TITLE = 'PRÊMIO JÁ REGISTRADO';
+export const PRIZE_REGISTERED_PRINTED = '* PREMIO JA REGISTRADO *';
+export const registeredText = (proof: RegisteredProof) =>
+  `O prêmio da pule ${proof.puleId} foi registrado pelo servidor em ${proof.at}. A resposta do servidor acima é o comprovante.`;
+
+function proofPrintLines(proof: RegisteredProof, msg: string): string[] {
+  const line = (text: string, align = 'L') => printSpaces(text, '', RECEIPT_WIDTH, align);
+  return [
+    line(PRIZE_REGISTERED_PRINTED, 'C'),
+    printSpaces('PULE', `#${proof.puleId}`, RECEIPT_WIDTH, 'L'),
+    printSpaces('REGISTRADO EM', proof.at, RECEIPT_WIDTH, 'L'),
+    // The operator's own words, whole, wrapped at the paper's width.
+    ...packNumbers(msg.split(/\s+/).filter(Boolean)).map((t) => line(t)),
+    THIN,
   ];
 }

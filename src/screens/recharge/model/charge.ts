@@ -8,6 +8,8 @@ export const CHARGE_AGAIN = 'A cobrança anterior pode ter sido criada. Deseja g
 export const CHARGING = 'Aguarde: a cobrança está sendo gerada.';
 export const POLL_FAILED = 'Erro ao consultar pagamento';
 export const COPY_FAILED = 'Não foi possível copiar a chave. Tente novamente.';
+/** The journal could not keep the charge: nothing was asked of the payments service. */
+export const CHARGE_NOT_SENT = 'Não foi possível registrar a cobrança neste aparelho. Nada foi enviado; tente novamente.';
 
 export type { ChargeRequest };
 
@@ -22,6 +24,8 @@ export interface ChargeParams {
   txid: string;
   /** Base64 text of the QR picture, or its address. */
   qrcode: string;
+  /** The amount being paid, reais (shown above the QR code). */
+  amount?: number;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -43,3 +47,6 @@ export function chargeStatusOf(reply: unknown): ChargeStatus | null {
   // The service's case and spacing are not its meaning: " PAGO " is paid too.
   return reply.status.trim().toLowerCase() === 'pago' ? 'paid' : 'pending';
 }
+
+/** What a "/payment" reply proves: a charge with its key and identifier, or nothing. */
+export const proveCharge = (reply: unknown): 'done' | 'unproven' => (chargeOf(reply) ? 'done' : 'unproven');

@@ -5,6 +5,8 @@ import { refusalBody, type ReplyProof } from '../../../utils/sendMoneyAction';
 import { readPuleReply } from './puleList';
 import { isRecord } from './replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import type { LookupResult } from '../../../moneyActions/settling';
+import { fetchPule } from '../../../api/operator';
 
 export const CANCEL_KIND = 'cancel';
 export const CANCEL_PATH = OPERATOR_ENDPOINTS.cancelPule.path;
@@ -47,4 +49,18 @@ export function cancelRefusalText(outcome: { reply?: unknown; error?: unknown })
   const body = refusalBody(outcome);
   const reason = isRecord(body) ? (body.msg ?? (isRecord(body.error) ? body.error.message : undefined)) : undefined;
   return typeof reason === 'string' && reason.trim() !== '' ? `${NOT_CANCELLED}\n${reason}` : NOT_CANCELLED;
+}
+
+/**
+ * The settle-all look-up of a lottery cancellation left unknown: the pule the operator still
+ * returns was not cancelled (absent); the bare 0 means the cancellation took (found).
+ */
+export async function cancelLookup(entry: { payload: unknown }, session: { token: string }, fetch: (token: unknown, puleId: string) => Promise<unknown> = fetchPule): Promise<LookupResult> {
+  const payload = parseCancelPayload(entry.payload);
+  if (!payload) return { kind: 'failed', error: new Error('cancellation entry without its pule') };
+  try {
+    return cancelledByLookup(await fetch(session.token, payload.PULEID)) ? { kind: 'found', proof: { PULEID: payload.PULEID } } : { kind: 'absent' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
 }

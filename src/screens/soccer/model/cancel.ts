@@ -4,6 +4,10 @@ import { classifyFailure } from '../../../utils/moneyAction';
 import { errorMessageOf, isShownSoccerPule } from './value';
 import type { Id } from './types';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import { fetchSoccerPule } from '../../../api/operator';
+import { subjectOfSlot } from '../../../moneyActions/journal';
+import type { LookupResult } from '../../../moneyActions/settling';
+import type { ReplyProof } from '../../../utils/sendMoneyAction';
 
 export const CANCEL_PULE_PATH = OPERATOR_ENDPOINTS.cancelPule.path;
 export const CANCELLED = 'Pule cancelada com sucesso';
@@ -40,4 +44,54 @@ export function cancelledByLookup(reply: unknown): boolean {
   const pule = reply && typeof reply === 'object' ? (reply as { pule?: unknown }).pule : undefined;
   if (!isShownSoccerPule(pule)) throw new UnexpectedReply('soccer pule look-up without the pule');
   return pule.status === 'cancelado';
+}
+
+/** Journal slot of a soccer cancellation: one per pule, so the next press on that pule finds it. */
+export const SOCCER_CANCEL_KIND = 'soccer-cancel';
+export const soccerCancelSlot = (puleId: Id) => `${SOCCER_CANCEL_KIND}:${String(puleId)}`;
+
+export interface SoccerCancelPayload {
+  puleId: string;
+}
+
+export function parseSoccerCancelPayload(payload: unknown): SoccerCancelPayload | undefined {
+  const puleId = payload && typeof payload === 'object' ? (payload as { puleId?: unknown }).puleId : undefined;
+  return typeof puleId === 'string' && puleId !== '' ? { puleId } : undefined;
+}
+
+/** What a cancellation reply proves, for the journal: cancelled, refused, or nothing. */
+export function proveSoccerCancel(reply: unknown): ReplyProof {
+  const outcome = readCancelReply(reply);
+  return outcome.kind === 'cancelled' ? 'done' : outcome.kind === 'refused' ? 'refused' : 'unproven';
+}
+
+/** A pule shown as cancelled offers no cancellation. */
+export const isCancelledPule = (pule: { status?: unknown }) => pule.status === 'cancelado';
+
+/**
+ * The settle-all look-up of a soccer cancellation left unknown: the pule as the operator returns
+ * it now says whether it took. The pule's number is the slot's subject.
+ */
+export async function soccerCancelLookup(
+  entry: { slot: string; payload: unknown },
+  session: { token: string },
+  fetch: (token: unknown, puleId: string) => Promise<unknown> = fetchSoccerPule,
+): Promise<LookupResult> {
+  const puleId = parseSoccerCancelPayload(entry.payload)?.puleId ?? subjectOfSlot(entry.slot);
+  if (!puleId) return { kind: 'failed', error: new Error('soccer cancellation entry without its pule') };
+  try {
+    return cancelledByLookup(await fetch(session.token, puleId)) ? { kind: 'found', proof: { puleId } } : { kind: 'absent' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+export const CANCEL_NOT_SENT = 'Não foi possível enviar o cancelamento. Nada foi cancelado; tente novamente.';
+
+/** The alert of a cancellation that did not prove success: the operator's reason, or why it is unknown. */
+export function soccerCancelText(outcome: { kind: 'refused' | 'not-sent' | 'unknown'; reply?: unknown; error?: unknown }): string {
+  if (outcome.kind === 'unknown') return CANCEL_UNKNOWN;
+  if (outcome.kind === 'not-sent') return CANCEL_NOT_SENT;
+  const read = outcome.reply !== undefined ? readCancelReply(outcome.reply) : cancelFailure(outcome.error);
+  return read.kind === 'refused' ? read.message : CANCEL_REFUSED_WITHOUT_REASON;
 }
