@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JournalEntry } from './journal';
 import { nextLookupAt, settlingLeftMs, SETTLING_WINDOW_MS } from './settling';
 
 type Watched = Pick<JournalEntry, 'sentAt' | 'state'>;
 
 /**
- * While `watched` is open: the settling window's time left, read again every second, and `onDue`
- * called when the next automatic look-up is due (none once the window is over).
+ * While `watched` is open: the settling window's time left and the time it was read at (again
+ * every second), and `onDue` called when the next automatic look-up is due (none once the window
+ * is over).
  */
-export function useSettlingWindow(watched: Watched | undefined, onDue: () => void, windowMs: number = SETTLING_WINDOW_MS): number {
+export function useSettlingWindow(watched: Watched | undefined, onDue: () => void, windowMs: number = SETTLING_WINDOW_MS): { leftMs: number; now: number } {
   const due = useRef(onDue);
-  due.current = onDue;
+  useLayoutEffect(() => {
+    due.current = onDue;
+  });
   const [now, setNow] = useState(() => Date.now());
   const open = !!watched && watched.state.phase !== 'settled';
   const sentAt = watched?.sentAt;
@@ -18,13 +21,16 @@ export function useSettlingWindow(watched: Watched | undefined, onDue: () => voi
 
   useEffect(() => {
     if (!open || sentAt === undefined) return undefined;
-    setNow(Date.now());
+    const first = setTimeout(() => setNow(Date.now()), 0);
     const tick = setInterval(() => {
       const at = Date.now();
       setNow(at);
       if (settlingLeftMs(sentAt, at, windowMs) === 0) clearInterval(tick);
     }, 1000);
-    return () => clearInterval(tick);
+    return () => {
+      clearTimeout(first);
+      clearInterval(tick);
+    };
   }, [open, sentAt, windowMs]);
 
   useEffect(() => {
@@ -33,5 +39,5 @@ export function useSettlingWindow(watched: Watched | undefined, onDue: () => voi
     return () => clearTimeout(timer);
   }, [open, next]);
 
-  return sentAt === undefined ? 0 : settlingLeftMs(sentAt, now, windowMs);
+  return { leftMs: sentAt === undefined ? 0 : settlingLeftMs(sentAt, now, windowMs), now };
 }

@@ -2,9 +2,11 @@
 // (code shared by two separately loaded parts would be loaded at start again).
 export { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
 export { BetRoutes } from '../screens/bet/BetRoutes';
+export { PendingRoutes } from '../screens/pending';
 export { ConfigRoutes } from '../screens/config/ConfigRoutes';
 export { RechargeRoutes } from '../screens/recharge/RechargeRoutes';
 export { ReportRoutes } from '../screens/report/ReportRoutes';
 export { ResultsRoutes } from '../screens/results/ResultsRoutes';
 export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
 export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
+export { settleSeller } from '../screens/pending';

@@ -20,7 +20,8 @@ import type { SoccerReceiptParams } from '../soccer';
 import { NO_PENDING, PENDING_FAILED, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
-import { formatTime } from '../../utils/date';
+import { formatDate, formatTime } from '../../utils/date';
+import { puleOfPin } from './lookup';
 import { postValidation } from '../../api/operator';
 
 type Props = StackScreenProps<ValidationStackParamList, 'PendingPuleRequestList'>;
@@ -37,9 +38,9 @@ export function PendingPuleRequestList({ navigation }: Props) {
   const load = useCallback(async () => {
     const list = await reload();
     if (!list) return alerts.show('Nelka', PENDING_FAILED);
-    const told = await resolveJournal(list.kind === 'list' ? list.requests : []);
+    const told = await resolveJournal(list.kind === 'list' ? list.requests : [], (sent) => puleOfPin(appToken, sent));
     if (told) alerts.show('Nelka', told);
-  }, [reload]);
+  }, [reload, appToken]);
   useFocusEffect(
     useCallback(() => {
       void load();
@@ -55,6 +56,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
       idUnidade: appData.SCONFIG?.id_unidade,
       version: NELKA_VERSION,
       hourNow: () => formatTime(appData.getGlobalHour().raw),
+      dateNow: () => formatDate(appData.getGlobalHour().raw),
     });
     if (outcome.kind === 'refused') return alerts.show('Nelka', outcome.message);
     if (outcome.kind === 'failed') return alerts.show(outcome.title, outcome.message);

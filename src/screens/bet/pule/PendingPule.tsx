@@ -15,6 +15,9 @@ import { CHECKING, resolvePendingPule, type PendingResolution } from './resolveP
 import { CHECK_NOW, CHECK_PULE, PENDING_HOLD } from './texts';
 import { lookupDeps } from './usePuleSale';
 import { offerExtraCancel } from './extraPules';
+import { claimSlot, releaseSlot } from '../../../moneyActions/claims';
+import { journalSeller } from '../../../moneyActions/seller';
+import { PULE_KIND } from './pending';
 
 /** A pule sent before a reload, a killed app or a lost reply: asked of the operator before the next sale. */
 export function PendingPule({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
@@ -30,10 +33,17 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
     if (next.kind === 'registered' && next.duplicates) offerExtraCancel(next.duplicates, (Number(next.data.pule.priceData?.total) || 0) / Math.max(1, next.data.pule.lottery_date?.length ?? 1), appToken);
   });
   useEffect(() => check.run(), [check.run]); // eslint-disable-line react-hooks/exhaustive-deps
+  // This screen settles the seller's pule: the settling of all entries leaves it alone meanwhile
+  // (the sign-in claims it before opening this screen; both claims end with the screen).
+  useEffect(() => {
+    const seller = journalSeller();
+    claimSlot(seller, PULE_KIND);
+    return () => releaseSlot(seller, PULE_KIND);
+  }, []);
   useHoldExits(state.kind === 'checking' || state.kind === 'failed' || state.kind === 'settling', PENDING_HOLD, navigation);
   const watched =
     state.kind === 'settling' ? { sentAt: state.sentAt, state: { phase: 'unknown' as const, since: state.sentAt, lookups, lastLookupAt: state.askedAt } } : undefined;
-  const leftMs = useSettlingWindow(watched, () => check.run());
+  const { leftMs } = useSettlingWindow(watched, () => check.run());
   const onContinue = () => reset('Drawer');
 
   if (state.kind === 'registered') {

@@ -6,7 +6,10 @@
 import { duplicateOf, settlingLeftMs, SETTLING_WINDOW_MS, type Duplicate, type LookupResult } from '../../../moneyActions/settling';
 import type { ReceiptData, ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps, PuleCopies } from './lookup';
-import type { PendingPule } from './pending';
+import { parsePendingPule, type PendingPule } from './pending';
+import { postLookup } from '../../../api/operator';
+import type { JournalEntry } from '../../../moneyActions/journal';
+import type { SignedInSession } from '../../../moneyActions/settleAll';
 import type { OpenedPule } from './puleRecord';
 import { outcomeOf, resolveSlots, settleWithRegistered, type Slot } from './submit';
 
@@ -77,4 +80,11 @@ export async function lookUpPendingPule(
       // Unknown because a code is still missing inside the window; a reply that cannot be read fails.
       return next.some((s) => s.kind === 'unknown') ? { result: { kind: 'absent' }, slots: next, duplicates } : { result: { kind: 'failed' }, slots: next, duplicates };
   }
+}
+
+/** The settle-all runner's look-up of a journalled pule, with the signed-in session's token. */
+export async function lookUpJournalPule(entry: JournalEntry, session: SignedInSession, deps: LookupDeps = { post: postLookup(session.token) }): Promise<LookupResult> {
+  const pending = parsePendingPule(entry.payload);
+  if (!pending) return { kind: 'failed', error: new Error('pule entry unreadable') };
+  return (await lookUpPendingPule(pending, entry.sentAt, Date.now(), pending.days, deps)).result;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
 import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
-import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
+import { clearPendingPule, isSamePule, PULE_KIND, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
 import type { OpenedPule } from './puleRecord';
 import type { SubmitOutcome } from './replies';
 import {
@@ -15,7 +15,6 @@ import {
   holdsRegistration,
   outcomeOf,
   registeredDates,
-  resolveSlots,
   settleWithRegistered,
   submitPule,
   type AppIdentity,
@@ -37,6 +36,8 @@ import { postBid, postLookup } from '../../../api/operator';
 import { useSettlingWindow } from '../../../moneyActions/useSettlingWindow';
 import type { EntryState } from '../../../moneyActions/journal';
 import { offerExtraCancel } from './extraPules';
+import { claimSlot } from '../../../moneyActions/claims';
+import { journalSeller } from '../../../moneyActions/seller';
 import { codeTotal, lookUpPendingPule } from './settle';
 
 const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
@@ -71,15 +72,20 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
   const slots = useRef<Slot[]>(freshSlots(opened));
   const days = useRef<string[]>([]);
   // When the first request left: the settling window counts from it, across every look-up.
+  // (A ref for the look-up itself, a state for the timers.)
   const sentAt = useRef<number | undefined>(undefined);
-  // The look-ups so far (a ref for the look-up itself, a state for the timers).
+  const [sentAtShown, setSentAtShown] = useState<number>();
+  // The look-ups so far.
   const lookedRef = useRef<EntryState>({ phase: 'sending' });
-  const [looked, setLookedState] = useState<EntryState>(lookedRef.current);
+  const [looked, setLookedState] = useState<EntryState>({ phase: 'sending' });
   const setLooked = (state: EntryState) => {
     lookedRef.current = state;
     setLookedState(state);
   };
   useHoldExits(phase === 'sending' || phase === 'resolving', SENDING_HOLD, exitsHost);
+  // While this screen settles its pule, the settling of all the seller's entries leaves it alone.
+  const settlingHere = phase === 'sending' || phase === 'unknown' || phase === 'resolving';
+  useEffect(() => (settlingHere ? claimSlot(journalSeller(), PULE_KIND) : undefined), [settlingHere]);
 
   const today = useCallback(() => {
     const clock = appData?.getGlobalHour();
@@ -157,6 +163,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     if (days.current.length === 0) days.current = today();
     // A new sending (of what surely did not get through) opens a new window.
     sentAt.current = Date.now();
+    setSentAtShown(sentAt.current);
     setLooked({ phase: 'sending' });
     try {
       // What leaves now is in flight: a reload before its reply must ask the operator about it.
@@ -194,8 +201,8 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
   };
 
   // While unknown inside the window: looked up again by itself, the time left shown.
-  const watched = phase === 'unknown' && sentAt.current !== undefined ? { sentAt: sentAt.current, state: looked } : undefined;
-  const leftMs = useSettlingWindow(watched, () => resolve.run());
+  const watched = phase === 'unknown' && sentAtShown !== undefined ? { sentAt: sentAtShown, state: looked } : undefined;
+  const { leftMs } = useSettlingWindow(watched, () => resolve.run());
 
   return {
     phase,
