@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
@@ -165,13 +165,14 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
   };
 
   // The same number right after its repeat registered is a new sale: only an explicit "Sim" sends it.
+  const sendAgain = useRef<() => void>(() => undefined);
   const askAgain = async (): Promise<boolean> => {
     if (lost.current || hasAnswers(answered.current)) return false;
     const last = await readLastRepeat(journalSeller()).catch(() => null);
     if (!needsNewStart(last, code)) return false;
     alerts.show('Nelka', repeatAgainQuestion(last), [
       { text: 'Não', style: 'cancel', onPress: () => setCode('') },
-      { text: 'Sim', onPress: () => run('again') },
+      { text: 'Sim', onPress: () => sendAgain.current() },
     ]);
     return true;
   };
@@ -183,6 +184,9 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
     if (action === 'advance' && (await askAgain())) return;
     if (action === 'again') await forgetRepeat(journalSeller()).catch(() => undefined);
     return sendNow();
+  });
+  useLayoutEffect(() => {
+    sendAgain.current = () => run('again');
   });
   useHoldExits(busy, SENDING);
 
