@@ -88,7 +88,7 @@ export async function lookUpPules(
       for (const entry of Array.isArray(stored.loterias) ? stored.loterias : []) asked.add(Number(entry?.PULEID));
       const i = codes.indexOf(stored.PULE);
       if (i >= 0 && !found[i]) found[i] = stored;
-      if (i >= 0 && copies) copies.set(stored.PULE, [...(copies.get(stored.PULE) ?? []), { id: String(stored.PULEID ?? id), code: stored.PULE }]);
+      if (i >= 0 && copies) copies.set(stored.PULE, [...(copies.get(stored.PULE) ?? []), { id: String(stored.PULEID ?? stored.loterias?.[0]?.PULEID ?? id), code: stored.PULE }]);
     }
   }
   return found;
