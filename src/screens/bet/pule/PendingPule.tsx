@@ -69,6 +69,7 @@ export function PendingPule({ navigation }: StackScreenProps<Record<string, obje
         <>
           <Text style={styles.message}>{settlingText(leftMs)}</Text>
           <Button label={CHECK_NOW} isLoading={check.busy} onPress={check.run} />
+          <Button isOutlined label="Sair" onPress={() => reset('SignIn')} />
         </>
       ) : null}
       {state.kind === 'failed' ? (
