@@ -131,3 +131,9 @@ export async function quinaPule(page: Page, days: string[]) {
   await pressButton(page, 'Avançar');
   await heading(page, 'Finalizar');
 }
+
+/** A money action's settling window (two minutes from the sending) passed on the page's clock. */
+export async function afterSettlingWindow(page: Page) {
+  await page.clock.install();
+  await page.clock.fastForward('02:05');
+}

@@ -2,10 +2,10 @@
 // home screen and from "Pendências". A kind without one here stays listed until its own screen
 // settles it.
 
-import type { MoneyKind } from '../../moneyActions/journal';
+import type { JournalEntry, MoneyKind } from '../../moneyActions/journal';
 import type { Lookup } from '../../moneyActions/settleAll';
 import { lookUpJournalPule } from '../bet';
-import { lookUpJournalRepeat } from '../repeat';
+import { isLostRepeat, lookUpJournalRepeat } from '../repeat';
 import { lookUpJournalSoccerBid } from '../soccer';
 import { lookUpJournalValidation } from '../validation';
 
@@ -17,3 +17,12 @@ export const LOOKUPS: Lookups = {
   validation: (entry, session) => lookUpJournalValidation(entry, session),
   soccer: (entry, session) => lookUpJournalSoccerBid(entry, session),
 };
+
+/** Entries of a kind that its own screen carries on with, never looked up here (a repeat in progress). */
+const LEFT_TO_SCREEN: Partial<Record<MoneyKind, (entry: JournalEntry) => boolean>> = {
+  repeat: (entry) => !isLostRepeat(entry),
+};
+
+/** Whether the runner looks this entry up (with `lookups`): its kind has a look-up and its screen does not carry it on. */
+export const isLookedUp = (entry: JournalEntry, lookups: Lookups = LOOKUPS): boolean =>
+  entry.kind in lookups && !LEFT_TO_SCREEN[entry.kind as MoneyKind]?.(entry);

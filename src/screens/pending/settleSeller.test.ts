@@ -52,13 +52,22 @@ describe('settleSeller', () => {
   });
 
   it('a repeat found registered: kept until seen, and its number asks for a new start', async () => {
-    await open('501-a', 'repeat', { puleId: '100001' });
+    await open('501-a', 'repeat', { puleId: '100001', lost: { sentDate: '23/12/2026', sentHour: '10:00:00', dates: ['24/12/2026'], lotteryCodes: ['PT'] } });
     await setJournalSeller('501-a');
     await settleSeller('t', { repeat: async () => ({ kind: 'found', proof: { source: '100001', numbers: ['100006', '100007'] } }) });
     expect(await readLastRepeat('501-a')).toEqual({ source: '100001', repeatedAs: '100006', at: SENT + 10 * 60_000 });
     const [entry] = (await listEntries('501-a')).entries;
     expect(entry.state).toMatchObject({ phase: 'settled', seen: false, settlement: { result: 'registered' } });
     expect(getPendingCount()).toBe(1);
+  });
+
+  it('a repeat in progress (every reply in, some dates taken) stays with its screen: not looked up', async () => {
+    await open('501-a', 'repeat', { puleId: '100001', answered: [{}], scope: {} });
+    await setJournalSeller('501-a');
+    const lookup = jest.fn<ReturnType<Lookup>, Parameters<Lookup>>(async () => ({ kind: 'found' }));
+    await settleSeller('t', { repeat: lookup });
+    expect(lookup).not.toHaveBeenCalled();
+    expect((await listEntries('501-a')).entries).toHaveLength(1);
   });
 
   it('nobody signed in: nothing is looked up', async () => {

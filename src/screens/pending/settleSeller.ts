@@ -9,7 +9,7 @@ import { journalReady, journalSeller } from '../../moneyActions/seller';
 import { settleAll, type SettleAllResult } from '../../moneyActions/settleAll';
 import { listEntries, NO_SELLER, rememberRepeat, writeEntry } from '../../moneyActions/store';
 import type { RepeatProof } from '../repeat';
-import { LOOKUPS, type Lookups } from './lookups';
+import { isLookedUp, LOOKUPS, type Lookups } from './lookups';
 
 const running = new Map<string, Promise<SettleAllResult | undefined>>();
 
@@ -23,7 +23,8 @@ async function afterSettled(seller: string, entry: JournalEntry): Promise<void> 
 async function run(seller: string, token: unknown, lookups: Lookups): Promise<SettleAllResult | undefined> {
   try {
     const { entries } = await listEntries(seller);
-    const free = entries.filter((e) => !isClaimed(seller, e.slot));
+    // Settled ones pass through (the runner skips them); open ones only when the runner looks them up.
+    const free = entries.filter((e) => !isClaimed(seller, e.slot) && (e.state.phase === 'settled' || isLookedUp(e, lookups)));
     const result = await settleAll({ session: { seller, token: String(token ?? '') }, entries: free, lookups, now: Date.now, save: writeEntry });
     for (const entry of result.settled) await afterSettled(seller, entry);
     return result;

@@ -9,7 +9,7 @@ import { nextLookupAt } from '../../moneyActions/settling';
 import { listEntries, writeEntry } from '../../moneyActions/store';
 import { useSettlingWindow } from '../../moneyActions/useSettlingWindow';
 import { isClaimed } from '../../moneyActions/claims';
-import { LOOKUPS } from './lookups';
+import { isLookedUp } from './lookups';
 import { settleSeller } from './settleSeller';
 
 export type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; entries: JournalEntry[]; unreadable: number };
@@ -17,7 +17,7 @@ export type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list
 // Only what the runner can look up: an entry it leaves alone would be due again at once.
 const earliestDue = (entries: readonly JournalEntry[]) =>
   entries
-    .filter((e) => e.kind in LOOKUPS && !isClaimed(e.seller, e.slot) && nextLookupAt(e) !== undefined)
+    .filter((e) => isLookedUp(e) && !isClaimed(e.seller, e.slot) && nextLookupAt(e) !== undefined)
     .sort((a, b) => (nextLookupAt(a) ?? 0) - (nextLookupAt(b) ?? 0))[0];
 
 /**

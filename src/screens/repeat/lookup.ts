@@ -15,6 +15,13 @@ export interface RepeatProof {
   numbers: string[];
 }
 
+/**
+ * Whether the entry waits for the operator: a sending without every reply. A repeat whose dates
+ * were all answered, some taken and others surely not, is in progress and stays with its screen,
+ * where "Avançar" sends only the missing dates.
+ */
+export const isLostRepeat = (entry: JournalEntry): boolean => parseRepeatJournal(entry.payload)?.lost !== undefined;
+
 export async function lookUpJournalRepeat(
   entry: JournalEntry,
   session: SignedInSession,

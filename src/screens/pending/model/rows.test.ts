@@ -1,6 +1,6 @@
 import { createEntry, markLookedUp, markUnknown, settle, type JournalEntry, type Settlement } from '../../../moneyActions/journal';
 import { SETTLING_WINDOW_MS } from '../../../moneyActions/settling';
-import { entryStatus, entryTitle, hasReceipt, LOOKUP_FAILED_TEXT, NOT_REGISTERED_TEXT, WAITING_TEXT } from './rows';
+import { entryStatus, entryTitle, hasReceipt, LOOKUP_FAILED_TEXT, NOT_REGISTERED_TEXT, REPEAT_IN_PROGRESS_TEXT, WAITING_TEXT } from './rows';
 
 const SENT = 1_000_000;
 const entry = (slot: string, payload: unknown = {}) => markUnknown(createEntry('501-x', slot, payload, SENT), SENT);
@@ -34,6 +34,7 @@ describe('the rows of "Pendências"', () => {
     ['a PIN confirmed, its pule known', settled('validation', { result: 'registered', proof: { pin: '1', puleId: '5001' } }), 0, 'PIN confirmado: pule #5001.'],
     ['a PIN confirmed, its pule not known', settled('validation', { result: 'registered', proof: { pin: '1' } }), 0, 'PIN confirmado. Consulte a pule em Relatórios.'],
     ['not registered', settled('pule', { result: 'not-registered' }), 0, NOT_REGISTERED_TEXT],
+    ['a repeat in progress, every reply in', entry('repeat', { puleId: '1', answered: [{}, null] }), SENT, REPEAT_IN_PROGRESS_TEXT],
     ['refused, with the reason', settled('soccer', { result: 'refused', reason: 'Jogo já iniciado' }), 0, 'Recusada pelo servidor: Jogo já iniciado. Nada foi cobrado.'],
   ])('status of %s', (_, e, now, status) => {
     if (typeof status === 'string') expect(entryStatus(e, now)).toBe(status);

@@ -12,6 +12,7 @@ export const SEEN = 'Ciente';
 export const LOOKUP_FAILED_TEXT = 'Não foi possível consultar o servidor. Toque em "Consultar agora" quando a conexão voltar.';
 export const WAITING_TEXT = 'Sem resposta do servidor: ainda não se sabe se foi registrada. Nada será enviado de novo antes da consulta.';
 export const NOT_REGISTERED_TEXT = 'Não registrada pelo servidor: nada foi cobrado.';
+export const REPEAT_IN_PROGRESS_TEXT = 'Algumas datas já foram registradas: termine a repetição em Loterias, Repetir pule.';
 export const UNREADABLE_TEXT = 'Um registro guardado no aparelho não pôde ser lido; ele fica guardado.';
 
 const KIND_LABELS: Record<string, string> = {
@@ -77,6 +78,8 @@ export function entryStatus(entry: JournalEntry, now: number, windowMs: number =
     return numbers.length ? `Registrada: pule ${numbersText(numbers)}.${extra}` : `Registrada.${extra}`;
   }
   if (state.phase === 'unknown' && state.lastLookupFailed) return LOOKUP_FAILED_TEXT;
+  // A repeat with every reply in (some dates taken, others surely not) waits for the seller, not the operator.
+  if (entry.kind === 'repeat' && rec(entry.payload).lost === undefined && Array.isArray(rec(entry.payload).answered)) return REPEAT_IN_PROGRESS_TEXT;
   const left = settlingLeftMs(entry.sentAt, now, windowMs);
   return left > 0 ? settlingText(left) : WAITING_TEXT;
 }
