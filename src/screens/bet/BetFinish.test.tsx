@@ -320,6 +320,34 @@ describe('BetFinish', () => {
     expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
   });
 
+  it('a lost reply, and the pule found stored twice under its code: told at once, the extra offered for cancellation, asked first', async () => {
+    let code = '';
+    answer = (request) => {
+      if (path(request) === 'insertbid') {
+        code = request.body.QR;
+        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+      }
+      if (path(request) === '/getPules') return [{ id: 5004, codigo_loteria: 'PT' }, { id: 5003, codigo_loteria: 'PTM' }, { id: 5002, codigo_loteria: 'PT' }, { id: 5001, codigo_loteria: 'PTM' }];
+      if (path(request) === 'cancelarPule') return { status: 1, msg: 'Pule cancelada' };
+      const first = Number(request.body.PULEID) <= 5002 ? 5001 : 5003;
+      return { PULE: code, PULEID: first, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: first }, { idloteria: 2, PULEID: first + 1 }] };
+    };
+    await openFinish();
+    finish();
+    expect(await screen.findByText('#5002')).toBeTruthy();
+    const told = (alerts.show as jest.Mock).mock.calls.find((c) => /registrada 2 vezes/.test(c[1]));
+    expect(told[1]).toBe('A pule foi registrada 2 vezes: #5001 e #5003. Cancele a pule #5003 para cobrar só uma.');
+    expect(told[2].map((b: { text: string }) => b.text)).toEqual(['Agora não', 'Cancelar #5003']);
+    expect(sent.some((r) => path(r) === 'cancelarPule')).toBe(false);
+    await act(async () => told[2][1].onPress());
+    const [, question, buttons] = (alerts.show as jest.Mock).mock.calls.at(-1);
+    expect(question).toBe(`Cancelar a pule #5003 (${brl('8,00')})?`);
+    await act(async () => buttons.find((b: { text: string }) => b.text === 'Sim').onPress());
+    for (let i = 0; i < 3; i++) await act(async () => undefined);
+    expect(sent.filter((r) => path(r) === 'cancelarPule').map((r) => r.body.PULEID)).toEqual(['5003']);
+    expect((alerts.show as jest.Mock).mock.calls.at(-1)[1]).toBe('Pule cancelada com sucesso: #5003');
+  });
+
   it('a pule left unresolved earlier is settled before this one is sent', async () => {
     await AsyncStorage.setItem('@pending_action:pule', JSON.stringify({ savedAt: 1, payload: { opened: { data: { pule: {} }, codes: ['1'] }, slots: [{ kind: 'unknown' }], days: [] } }));
     await openFinish();

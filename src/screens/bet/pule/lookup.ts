@@ -87,8 +87,10 @@ export async function lookUpPules(
       // One pule answers for all its lotteries' rows.
       for (const entry of Array.isArray(stored.loterias) ? stored.loterias : []) asked.add(Number(entry?.PULEID));
       const i = codes.indexOf(stored.PULE);
-      if (i >= 0 && !found[i]) found[i] = stored;
-      if (i >= 0 && copies) copies.set(stored.PULE, [...(copies.get(stored.PULE) ?? []), { id: String(stored.PULEID ?? stored.loterias?.[0]?.PULEID ?? id), code: stored.PULE }]);
+      const number = Number(stored.PULEID ?? stored.loterias?.[0]?.PULEID ?? id);
+      // A code stored twice: the earliest registration is the one that stands (rows come newest first).
+      if (i >= 0 && (!found[i] || (copies && number < Number(found[i]!.PULEID ?? found[i]!.loterias?.[0]?.PULEID ?? Infinity)))) found[i] = stored;
+      if (i >= 0 && copies) copies.set(stored.PULE, [...(copies.get(stored.PULE) ?? []), { id: String(number), code: stored.PULE }]);
     }
   }
   return found;
