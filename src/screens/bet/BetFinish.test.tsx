@@ -329,7 +329,7 @@ describe('BetFinish', () => {
       }
       if (path(request) === '/getPules') return [{ id: 5004, codigo_loteria: 'PT' }, { id: 5003, codigo_loteria: 'PTM' }, { id: 5002, codigo_loteria: 'PT' }, { id: 5001, codigo_loteria: 'PTM' }];
       if (path(request) === 'cancelarPule') return { status: 1, msg: 'Pule cancelada' };
-      const first = Number(request.body.PULEID) <= 5002 ? 5001 : 5003;
+      const first = Number((request.body as unknown as { PULEID: string }).PULEID) <= 5002 ? 5001 : 5003;
       return { PULE: code, PULEID: first, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: first }, { idloteria: 2, PULEID: first + 1 }] };
     };
     await openFinish();
@@ -344,7 +344,7 @@ describe('BetFinish', () => {
     expect(question).toBe(`Cancelar a pule #5003 (${brl('8,00')})?`);
     await act(async () => buttons.find((b: { text: string }) => b.text === 'Sim').onPress());
     for (let i = 0; i < 3; i++) await act(async () => undefined);
-    expect(sent.filter((r) => path(r) === 'cancelarPule').map((r) => r.body.PULEID)).toEqual(['5003']);
+    expect(sent.filter((r) => path(r) === 'cancelarPule').map((r) => (r.body as unknown as { PULEID: string }).PULEID)).toEqual(['5003']);
     expect((alerts.show as jest.Mock).mock.calls.at(-1)[1]).toBe('Pule cancelada com sucesso: #5003');
   });
 
