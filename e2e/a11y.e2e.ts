@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, press, pressButton, requests, signedIn, typeHunch, typeValue, until } from './flows';
+import { afterSettlingWindow, heading, milharPule, openFromDrawer, press, pressButton, requests, signedIn, typeHunch, typeValue, until } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -187,6 +187,12 @@ describe('landmarks beyond the sale screens', () => {
     await page.reload();
     await page.getByPlaceholder('Senha').fill('1234');
     await page.getByRole('button', { name: 'Entrar' }).click();
+    // Found nowhere: settled as not registered once the settling window has passed.
+    const checkNow = page.getByRole('button', { name: 'Consultar agora', exact: true }).locator('visible=true').first();
+    await checkNow.waitFor();
+    await checkScreen(page, 'Pule pendente');
+    await afterSettlingWindow(page);
+    await checkNow.click();
     await page.getByRole('button', { name: 'Continuar', exact: true }).locator('visible=true').first().waitFor();
     await checkScreen(page, 'Pule pendente');
   });

@@ -149,3 +149,10 @@ export async function until<T>(what: string, check: () => Promise<T | undefined 
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** A money action's settling window (two minutes from the sending) passed on the page's clock. */
+/** A money action's settling window (two minutes from the sending) passed on the page's clock. */
+export async function afterSettlingWindow(page: Page) {
+  await page.clock.install();
+  await page.clock.fastForward('02:05');
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn, until } from './flows';
+import { afterSettlingWindow, heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn, until } from './flows';
 import { appForFile, PHONES, type App } from './harness';
 
 const file = appForFile();
@@ -34,6 +34,7 @@ const insertBids = async (app: App) => (await insertBidLog(app)).length;
 /** Waits until the sandbox holds an insertbid request (it has reached the operator). */
 const insertBidArrived = (app: App) => until('an insertbid request at the sandbox', async () => (await insertBids(app)) > 0);
 
+const SETTLING = /O servidor ainda pode estar registrando\. Nova consulta automática por mais \d:\d\d/;
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
 
 /** The app's alert: its text, then dismissed with the button given. */
@@ -111,6 +112,10 @@ describe('a pule whose reply is lost or late', () => {
     await app.control('fault', { path: 'insertbid', kind: 'status', status: 503, times: 1 });
     await quinaOnThreeDates(file.page);
     await pressButton(file.page, 'Finalizar');
+    // An HTTP 503 may come after the work was done: found nowhere proves nothing until the window has passed.
+    await visible(file.page, SETTLING).waitFor();
+    await afterSettlingWindow(file.page);
+    await pressButton(file.page, 'Consultar agora');
     await alertSays(file.page, /^Já registradas: .+\. Não registradas: .+\. "Finalizar" envia só as que faltam\.$/);
     assert.equal((await stored(app)).length, 2);
     await pressButton(file.page, 'Voltar as apostas');
@@ -172,6 +177,10 @@ describe('a reload while the pule is sent', () => {
     await file.page.reload();
     await file.page.getByPlaceholder('Senha').fill('1234');
     await file.page.getByRole('button', { name: 'Entrar' }).click();
+    // Found nowhere inside the settling window proves nothing yet; once it has passed, not registered.
+    await visible(file.page, SETTLING).waitFor();
+    await afterSettlingWindow(file.page);
+    await pressButton(file.page, 'Consultar agora');
     await visible(file.page, /não foi registrada pelo servidor\. Nada foi vendido nem cobrado\.$/).waitFor();
     assert.equal((await stored(app)).length, 0);
     await pressButton(file.page, 'Continuar');
@@ -204,6 +213,9 @@ describe('stray taps and replies that prove nothing', () => {
     await app.control('fault', { path: 'insertbid', kind: 'wrong-shape', body: { status: 1, loterias: [{ erro: 0 }] }, times: 1 });
     await milhar(file.page);
     await pressButton(file.page, 'Finalizar');
+    await visible(file.page, SETTLING).waitFor();
+    await afterSettlingWindow(file.page);
+    await pressButton(file.page, 'Consultar agora');
     await alertSays(file.page, 'A pule não foi registrada pelo servidor e nada foi cobrado. Pode enviá-la novamente.');
     assert.equal(await file.page.getByText('Pule registrada com sucesso').locator('visible=true').count(), 0);
     assert.equal((await stored(app)).length, 0);

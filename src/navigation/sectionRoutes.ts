@@ -2,6 +2,7 @@
 // (code shared by two separately loaded parts would be loaded at start again).
 export { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
 export { BetRoutes } from '../screens/bet/BetRoutes';
+export { PendingRoutes } from '../screens/pending';
 export { ConfigRoutes } from '../screens/config/ConfigRoutes';
 export { RechargeRoutes } from '../screens/recharge/RechargeRoutes';
 export { ReportRoutes } from '../screens/report/ReportRoutes';
@@ -9,3 +10,4 @@ export { ResultsRoutes } from '../screens/results/ResultsRoutes';
 export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
 export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
 export { salePathWarmUps } from './warmUp';
+export { settleSeller } from '../screens/pending';

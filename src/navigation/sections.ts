@@ -10,7 +10,7 @@ export interface Section {
 // The sections' code loads on the first opening of one of them, or ahead of it once signed in,
 // so the first screen does not wait for it.
 const routes = () => import('./sectionRoutes');
-const section = (name: string, stack: Exclude<keyof typeof SectionRoutes, 'salePathWarmUps'>): LazySection & { name: string } => ({
+const section = (name: string, stack: Exclude<keyof typeof SectionRoutes, 'salePathWarmUps' | 'settleSeller'>): LazySection & { name: string } => ({
   name,
   ...lazySection(stack, () => routes().then((m) => m[stack])),
 });
@@ -24,6 +24,8 @@ const loaded = [
   section('Report', 'ReportRoutes'),
   section('Config', 'ConfigRoutes'),
   section('Recharge', 'RechargeRoutes'),
+  // Reached from the home screen's "Pendências" line, not from the menu.
+  section('Pending', 'PendingRoutes'),
 ];
 
 /** The section stacks, by route name, in the drawer's order after "Home". */

@@ -13,7 +13,8 @@ import { decodePule, type LotteryReply } from '../../pule';
 import { navigate } from '../../app/navigationRef';
 import { BetFinish } from './BetFinish';
 import { takeBackStep } from '../../navigation/backStep';
-import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
+import { CHECK_NOW, LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
+import { SETTLING_WINDOW_MS } from '../../moneyActions/settling';
 import type { GameRecord, ThousandToast } from './model/cart';
 import type { BetContext, BetStackParamList } from '../../pule/betContext';
 import { GameProvider, useGame, type GameStore } from './GameProvider';
@@ -228,13 +229,73 @@ describe('BetFinish', () => {
     expect(await AsyncStorage.getItem('@pending_action:pule')).not.toBeNull();
 
     online = true;
+    // Found nowhere only once the settling window has passed: a time-out is not a refusal.
+    const sentAt = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(sentAt + SETTLING_WINDOW_MS + 1);
     fireEvent.press(screen.getByRole('button', { name: 'Consultar pule' }));
     await act(async () => undefined);
+    clock.mockRestore();
     expect(alerts.show).toHaveBeenLastCalledWith('Nelka', NOT_REGISTERED);
     expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
     finish();
     expect(await screen.findByText('#5002')).toBeTruthy();
     expect(sent.map(path)).toEqual(['insertbid', '/getPules', '/getPules', 'insertbid']);
+  });
+
+  it('a time-out, then found nowhere: looked up again within the window, time left shown; resend offered only after it', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 30) });
+    try {
+      let registered = false;
+      let code = '';
+      answer = (request) => {
+        if (path(request) === 'insertbid') {
+          code = request.body.QR;
+          throw Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED', config: request });
+        }
+        if (path(request) === '/getPules') return registered ? [{ id: 5001, codigo_loteria: 'PTM' }] : 0;
+        return { PULE: code, PULEID: 5001, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: 5001 }, { idloteria: 2, PULEID: 5002 }] };
+      };
+      await openFinish();
+      finish();
+      await act(async () => undefined);
+      expect(screen.getByText(/Nova consulta automática por mais 2:00/)).toBeTruthy();
+      expect(buttons()).toEqual([CHECK_NOW]);
+      // The look-ups come by themselves (5 s, 10 s, ...); nothing is sent again meanwhile.
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(sent.map(path)).toEqual(['insertbid', '/getPules', '/getPules']);
+      expect(screen.getByText(/por mais 1:55/)).toBeTruthy();
+      // The operator finishes its work: the next look-up finds the pule, sold once.
+      registered = true;
+      await act(async () => jest.advanceTimersByTime(10000));
+      expect(screen.getByText('#5002')).toBeTruthy();
+      expect(sent.filter((r) => path(r) === 'insertbid')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a time-out, found nowhere for the whole window: then plainly not registered and "Finalizar" sends again', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 30) });
+    try {
+      let timeOut = true;
+      answer = (request) => {
+        if (path(request) === 'insertbid' && timeOut) throw Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED', config: request });
+        return path(request) === '/getPules' ? 0 : reply([taken(5001), taken(5002)]);
+      };
+      await openFinish();
+      finish();
+      await act(async () => undefined);
+      expect(alerts.show).not.toHaveBeenCalledWith('Nelka', NOT_REGISTERED);
+      for (let t = 0; t < SETTLING_WINDOW_MS; t += 5000) await act(async () => jest.advanceTimersByTime(5000));
+      expect(alerts.show).toHaveBeenLastCalledWith('Nelka', NOT_REGISTERED);
+      timeOut = false;
+      finish();
+      await act(async () => undefined);
+      expect(screen.getByText('#5002')).toBeTruthy();
+      expect(sent.filter((r) => path(r) === 'insertbid')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, () => unknown]>([
@@ -259,6 +320,34 @@ describe('BetFinish', () => {
     expect(sent.map(path)).toEqual(['insertbid', '/getPules', '/getPule']);
     expect(sent[2].body).toMatchObject({ PULEID: '5002', TOKEN });
     expect(await AsyncStorage.getItem('@pending_action:pule')).toBeNull();
+  });
+
+  it('a lost reply, and the pule found stored twice under its code: told at once, the extra offered for cancellation, asked first', async () => {
+    let code = '';
+    answer = (request) => {
+      if (path(request) === 'insertbid') {
+        code = request.body.QR;
+        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+      }
+      if (path(request) === '/getPules') return [{ id: 5004, codigo_loteria: 'PT' }, { id: 5003, codigo_loteria: 'PTM' }, { id: 5002, codigo_loteria: 'PT' }, { id: 5001, codigo_loteria: 'PTM' }];
+      if (path(request) === 'cancelarPule') return { status: 1, msg: 'Pule cancelada' };
+      const first = Number((request.body as unknown as { PULEID: string }).PULEID) <= 5002 ? 5001 : 5003;
+      return { PULE: code, PULEID: first, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: first }, { idloteria: 2, PULEID: first + 1 }] };
+    };
+    await openFinish();
+    finish();
+    expect(await screen.findByText('#5002')).toBeTruthy();
+    const told = (alerts.show as jest.Mock).mock.calls.find((c) => /registrada 2 vezes/.test(c[1]));
+    expect(told[1]).toBe('A pule foi registrada 2 vezes: #5001 e #5003. Cancele a pule #5003 para cobrar só uma.');
+    expect(told[2].map((b: { text: string }) => b.text)).toEqual(['Agora não', 'Cancelar #5003']);
+    expect(sent.some((r) => path(r) === 'cancelarPule')).toBe(false);
+    await act(async () => told[2][1].onPress());
+    const [, question, buttons] = (alerts.show as jest.Mock).mock.calls.at(-1);
+    expect(question).toBe(`Cancelar a pule #5003 (${brl('8,00')})?`);
+    await act(async () => buttons.find((b: { text: string }) => b.text === 'Sim').onPress());
+    for (let i = 0; i < 3; i++) await act(async () => undefined);
+    expect(sent.filter((r) => path(r) === 'cancelarPule').map((r) => (r.body as unknown as { PULEID: string }).PULEID)).toEqual(['5003']);
+    expect((alerts.show as jest.Mock).mock.calls.at(-1)[1]).toBe('Pule cancelada com sucesso: #5003');
   });
 
   it('a pule left unresolved earlier is settled before this one is sent', async () => {

@@ -11,6 +11,7 @@ import type { BetContext } from '../../pule/betContext';
 import { RepeatBetHome } from './RepeatBetHome';
 import { SelectQuotation } from '../bet/SelectQuotation';
 import { END_ASK, LOST_NOTE, NOT_KEPT, PARTIAL_NOTE, RepeatBetPuleCode } from './RepeatBetPuleCode';
+import { SETTLING_WINDOW_MS } from '../../moneyActions/settling';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -113,6 +114,41 @@ describe('RepeatBetPuleCode', () => {
     expect(screen.getByRole('button', { name: 'Avançar' }).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
   });
 
+  it.each<[string, boolean]>([
+    ['"Não" sends nothing and clears the number', false],
+    ['"Sim" sends it as a new repeat', true],
+  ])('after a repeat registered the number is cleared; the same number again asks first: %s', async (_, yes) => {
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    // The screen under the receipt starts clean: its back never sells the number again.
+    expect(field().props.value).toBe('');
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    const [title, question, buttons] = (alerts.show as jest.Mock).mock.calls.at(-1);
+    expect([title, question]).toEqual(['Nelka', 'Repetir de novo a pule 100001? Ela já foi repetida agora: #100003.']);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Não', 'Sim']);
+    await act(async () => buttons[yes ? 1 : 0].onPress());
+    await settle();
+    expect(bodies).toHaveLength(yes ? 2 : 1);
+    if (!yes) expect(field().props.value).toBe('');
+  });
+
+  it('another number after a repeat is sent without a question', async () => {
+    renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
+    fireEvent.changeText(field(), '100001');
+    advance();
+    await settle();
+    fireEvent.changeText(field(), '100002');
+    advance();
+    await settle();
+    expect(bodies.map((b) => b.PULEID)).toEqual(['100001', '100002']);
+  });
+
   it('a refusal shows the server\'s reason and lets the number be corrected', async () => {
     answer = () => ({ status: 2, msg: 'Pule não encontrada' });
     renderBetScreen(RepeatBetPuleCode, 'RepeatBetPuleCode', context);
@@ -149,10 +185,21 @@ describe('RepeatBetPuleCode', () => {
     expect((alerts.show as jest.Mock).mock.calls[0][1]).toMatch(/pode ter sido repetida/);
     answer = () => registered;
     dayPules = () => pules;
+    if (!told) {
+      // Found nowhere inside the settling window proves nothing yet: nothing is sent.
+      advance();
+      await settle();
+      expect(bodies).toHaveLength(1);
+      expect((alerts.show as jest.Mock).mock.calls.at(-1)[1]).toMatch(/^O servidor ainda pode estar registrando/);
+    }
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SETTLING_WINDOW_MS + 1);
     advance();
     await settle();
+    clock.mockRestore();
     expect(bodies).toHaveLength(sent);
-    if (told) expect((alerts.show as jest.Mock).mock.calls[1][1]).toBe(`A pule foi repetida: ${told.join(', ')}. Consulte-a em Relatórios para imprimi-la.`);
+    // Found registered: the number does not stay ready to be sold again.
+    if (told) expect(field().props.value).toBe('');
+    if (told) expect((alerts.show as jest.Mock).mock.calls.at(-1)[1]).toBe(`A pule foi repetida: ${told.join(', ')}. Consulte-a em Relatórios para imprimi-la.`);
     else expect(navigation.navigate).toHaveBeenCalledWith('BetFinish', expect.anything());
   });
 
@@ -236,8 +283,10 @@ describe('RepeatBetPuleCode', () => {
       expect(screen.getByText(PARTIAL_NOTE)).toBeTruthy();
       // Ending is not offered while the lost date is not settled.
       expect(screen.queryByRole('button', { name: 'Encerrar repetição' })).toBeNull();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SETTLING_WINDOW_MS + 1);
       advance();
       await settle();
+      clock.mockRestore();
       expect(bodies.map((b) => b.DATA)).toEqual(['20261224', '20261226', '20261226']);
       expect(await journal()).toBeNull();
     });

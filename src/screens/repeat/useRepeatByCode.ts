@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NELKA_VERSION } from '../../api';
 import { useData } from '../../app/stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
@@ -15,6 +15,7 @@ import {
   repeatBodies,
   REPEAT_CHECK_FAILED,
   repeatFoundMessage,
+  repeatedNumber,
   type LostRepeat,
   type RepeatBody,
   type RepeatRecord,
@@ -29,6 +30,10 @@ import {
   restoreRepeat,
 } from './model/repeatJournal';
 import { sendRepeat, type AnsweredDates } from './sendRepeat';
+import { journalSeller } from '../../moneyActions/seller';
+import { forgetRepeat, readLastRepeat, rememberRepeat } from '../../moneyActions/store';
+import { needsNewStart, repeatAgainQuestion } from '../../moneyActions/repeatGuard';
+import { settlingLeftMs, settlingText } from '../../moneyActions/settling';
 
 const SENDING = 'Aguarde a resposta do servidor antes de sair.';
 export const NOT_KEPT = 'A repetição não foi enviada: não foi possível guardá-la no aparelho. Tente de novo.';
@@ -55,6 +60,9 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
   // before it is sent again.
   const lost = useRef<LostRepeat | undefined>(undefined);
   const [waiting, setWaiting] = useState(false);
+  // When the unanswered sending left (device time): the day's pules prove its absence only once
+  // the settling window from it has passed.
+  const lostSince = useRef<number | undefined>(undefined);
 
   const show = (context: BetContext | undefined, missing: LostRepeat | undefined, note?: string) => {
     held.current = context;
@@ -79,6 +87,7 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
         if (!entry) return false;
         const restored = restoreRepeat(entry.payload, opened.current);
         answered.current = restored.answered;
+        lostSince.current = entry.savedAt;
         setCode(restored.code);
         show(restored.context, restored.lost, restored.note);
         return true;
@@ -88,6 +97,12 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
         restoring.current = Promise.resolve(false);
       });
   }, []);
+
+  /** A repeat registered: the number is cleared, and sending it again asks for a new start. */
+  const registered = async (source: string, repeatedAs: string | undefined) => {
+    setCode('');
+    if (repeatedAs) await rememberRepeat(journalSeller(), { source, repeatedAs, at: Date.now() }).catch(() => undefined);
+  };
 
   const sendNow = async () => {
     const context = scope();
@@ -100,10 +115,13 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
     } catch {
       return alerts.show('Nelka', NOT_KEPT);
     }
+    lostSince.current = Date.now();
     const sender = { post: (body: RepeatBody) => postRepeat(body), session: rebuildSessionOf(appData) };
     const outcome = await sendRepeat(context, bodies, sender, answered.current);
     await keep(context, outcome.kind === 'unknown' ? lostNow() : undefined);
     if (outcome.kind !== 'done') return alerts.show('Nelka', outcome.message);
+    // The number screen below the receipt starts clean: its back never sells the number again.
+    await registered(code, repeatedNumber(outcome.record));
     finish(outcome.record);
   };
 
@@ -115,12 +133,18 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
     } catch {
       return alerts.show('Nelka', REPEAT_CHECK_FAILED);
     }
-    // Not registered: sent again, only the dates still missing.
-    if (numbers.length === 0) return sendNow();
+    if (numbers.length === 0) {
+      // Not there yet: the operator may still be registering it, so nothing is sent inside the window.
+      const left = settlingLeftMs(lostSince.current ?? 0, Date.now());
+      if (left > 0) return alerts.show('Nelka', settlingText(left));
+      // Not registered: sent again, only the dates still missing.
+      return sendNow();
+    }
     // Registered: shown by its numbers, never sent a second time.
     const told = [...answeredNumbers(answered.current), ...numbers];
     answered.current = [];
     await keep(scope(), undefined);
+    await registered(code, told[0]);
     alerts.show('Nelka', repeatFoundMessage(told));
   };
 
@@ -140,10 +164,29 @@ export function useRepeatByCode(params: BetContext, finish: (record: RepeatRecor
     if (record) finish(record);
   };
 
-  const { run, busy } = useSingleFlight(async (action: 'advance' | 'end') => {
+  // The same number right after its repeat registered is a new sale: only an explicit "Sim" sends it.
+  const sendAgain = useRef<() => void>(() => undefined);
+  const askAgain = async (): Promise<boolean> => {
+    if (lost.current || hasAnswers(answered.current)) return false;
+    const last = await readLastRepeat(journalSeller()).catch(() => null);
+    if (!needsNewStart(last, code)) return false;
+    alerts.show('Nelka', repeatAgainQuestion(last), [
+      { text: 'Não', style: 'cancel', onPress: () => setCode('') },
+      { text: 'Sim', onPress: () => sendAgain.current() },
+    ]);
+    return true;
+  };
+
+  const { run, busy } = useSingleFlight(async (action: 'advance' | 'again' | 'end') => {
     if (action === 'end') return end();
     if (await restoring.current) return;
-    return lost.current ? checkLost(lost.current) : sendNow();
+    if (lost.current) return checkLost(lost.current);
+    if (action === 'advance' && (await askAgain())) return;
+    if (action === 'again') await forgetRepeat(journalSeller()).catch(() => undefined);
+    return sendNow();
+  });
+  useLayoutEffect(() => {
+    sendAgain.current = () => run('again');
   });
   useHoldExits(busy, SENDING);
 

@@ -8,8 +8,10 @@ import { alerts } from '../../platform/alerts';
 import { carrier } from '../../platform/carrier';
 import { device } from '../../platform/device';
 import { location } from '../../platform/location';
-import { readPendingPule } from '../bet';
-import { sellerIdentity, setJournalSeller } from '../../moneyActions/seller';
+import { PULE_KIND, readPendingPule } from '../bet';
+import { claimSlot } from '../../moneyActions/claims';
+import { journalSeller, sellerIdentity, setJournalSeller } from '../../moneyActions/seller';
+import { settleSignedInSeller } from '../../navigation/settleSignedIn';
 import { completeAppData } from '../../session/appData';
 import {
   CONNECTION_ERROR,
@@ -50,7 +52,7 @@ const carrierOrNull = () => carrier.carrierName().then((name) => name || null, (
 /** Registration, the release poll and the password sign-in of the sign-in screen. */
 export function useSignIn() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
-  const { saveAppToken, setAppDataOnRequest } = useData();
+  const { appToken, saveAppToken, setAppDataOnRequest } = useData();
   const { onChangeTheme } = useTheme();
 
   // The automatic attempt starts with the screen: the code field shows only once it is known to be needed.
@@ -225,10 +227,14 @@ export function useSignIn() {
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
         setPassword('');
-        // A pule whose outcome is not known yet is settled before the seller sells again.
+        // A pule whose outcome is not known yet is settled before the seller sells again, on its
+        // own screen; every other unknown entry of this seller is looked up now, with this session.
+        const seller = journalSeller();
         const pending = await readPendingPule().catch(() => null);
+        if (pending) claimSlot(seller, PULE_KIND);
         navigation.navigate('Drawer');
         if (pending) navigation.navigate('PendingPule');
+        void settleSignedInSeller(appToken);
       }
     } catch {
       nelkaAlert(CONNECTION_ERROR);

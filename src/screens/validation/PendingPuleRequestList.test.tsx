@@ -237,4 +237,22 @@ describe('PendingPuleRequestList', () => {
     expect(texts).toContain('O PIN 482913 foi confirmado, mas a resposta não chegou. Consulte a pule em Relatórios para imprimi-la.');
     expect(await AsyncStorage.getItem('@pending_action:validation')).toBeNull();
   });
+
+  it('a lost reply of a confirmed PIN names its pule when the day\'s pules tell it (registered since, of its amount)', async () => {
+    await open();
+    answer = (r) => {
+      if (r.method === 'get') return [REPEAT];
+      if (/getPules/.test(r.url)) {
+        const row = (id: number, created: string, total: number) => ({ id, cancelado: 0, codigo_loteria: 'PT', created_at: created, data_loteria: '23/12/2026', total_bruto: total });
+        return [row(4001, '23/12/2026 08:00:00', 10), row(5002, '23/12/2026 10:30:05', 5), row(5001, '23/12/2026 10:30:05', 5)];
+      }
+      throw new ApiError('timeout');
+    };
+    press('482913');
+    confirm();
+    for (let i = 0; i < 4; i++) await act(async () => undefined);
+    const texts = (alerts.show as jest.Mock).mock.calls.map((c) => c[1]);
+    expect(texts).toContain('O PIN 482913 foi confirmado, mas a resposta não chegou: ele registrou a pule #5001. Consulte-a em Relatórios para imprimi-la.');
+    expect(posts().find((p) => /getPules/.test(p.url))?.body).toMatchObject({ DATE: '20261223', TOKEN });
+  });
 });

@@ -20,7 +20,8 @@ import type { SoccerReceiptParams } from '../soccer';
 import { NO_PENDING, type PendingRequest } from './model/validation';
 import type { ValidationStackParamList } from './routes';
 import { usePendingRequests } from './usePendingRequests';
-import { formatTime } from '../../utils/date';
+import { formatDate, formatTime } from '../../utils/date';
+import { puleOfPin } from './lookup';
 import { postValidation } from '../../api/operator';
 import { Spinner } from '../../components/Spinner';
 
@@ -38,9 +39,9 @@ export function PendingPuleRequestList({ navigation }: Props) {
   const load = useCallback(async () => {
     const list = await reload();
     if (list.kind === 'failed') return alerts.show('Nelka', list.message);
-    const told = await resolveJournal(list.kind === 'list' ? list.requests : []);
+    const told = await resolveJournal(list.kind === 'list' ? list.requests : [], (sent) => puleOfPin(appToken, sent));
     if (told) alerts.show('Nelka', told);
-  }, [reload]);
+  }, [reload, appToken]);
   useFocusEffect(
     useCallback(() => {
       void load();
@@ -56,6 +57,7 @@ export function PendingPuleRequestList({ navigation }: Props) {
       idUnidade: appData.SCONFIG?.id_unidade,
       version: NELKA_VERSION,
       hourNow: () => formatTime(appData.getGlobalHour().raw),
+      dateNow: () => formatDate(appData.getGlobalHour().raw),
     });
     if (outcome.kind === 'refused') return alerts.show('Nelka', outcome.message);
     if (outcome.kind === 'failed') return alerts.show(outcome.title, outcome.message);

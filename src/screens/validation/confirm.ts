@@ -5,6 +5,8 @@
 import { clearPending, readPending } from '../../utils/pendingActions';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import type { RepeatRecord } from '../repeat';
+import { parseSentPin } from './lookup';
+import type { SentPin } from './model/confirmedPule';
 import {
   isRemoteRepeat,
   isSoccerReply,
@@ -29,8 +31,10 @@ import {
 export const JOURNAL_KIND = 'validation';
 export const UNKNOWN_CHECKING = 'Sem resposta do servidor. Confira a lista: um PIN confirmado sai dela.';
 export const unconfirmedMessage = (pin: string) => `O PIN ${pin} não foi confirmado. Tente de novo.`;
-export const confirmedUnseenMessage = (pin: string) =>
-  `O PIN ${pin} foi confirmado, mas a resposta não chegou. Consulte a pule em Relatórios para imprimi-la.`;
+export const confirmedUnseenMessage = (pin: string, puleId?: string) =>
+  puleId
+    ? `O PIN ${pin} foi confirmado, mas a resposta não chegou: ele registrou a pule #${puleId}. Consulte-a em Relatórios para imprimi-la.`
+    : `O PIN ${pin} foi confirmado, mas a resposta não chegou. Consulte a pule em Relatórios para imprimi-la.`;
 export const unshowableMessage = (pin: string) => `O PIN ${pin} foi confirmado, mas a pule não pôde ser lida. Consulte-a em Relatórios.`;
 
 export type ConfirmOutcome =
@@ -54,18 +58,12 @@ export interface ConfirmDeps {
   version: number;
   /** The session clock's time, "HH:mm:ss". */
   hourNow(): string;
+  /** The session clock's date, "dd/MM/yyyy": with the hour, where the day's pules find a lost confirmation. */
+  dateNow?(): string;
 }
 
-/** The journal's entry: which PIN is on its way. */
-interface Journalled {
-  pin: string;
-  tipo: string;
-}
-
-const parseJournal = (payload: unknown): Journalled | undefined => {
-  const p = payload as Partial<Journalled> | undefined;
-  return p && typeof p.pin === 'string' ? { pin: p.pin, tipo: String(p.tipo ?? '') } : undefined;
-};
+/** The journal's entry: which PIN is on its way, its amount and when it left. */
+type Journalled = SentPin;
 
 export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps): Promise<ConfirmOutcome> {
   const repeat = isRemoteRepeat(request);
@@ -83,7 +81,12 @@ export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps)
   }
   const outcome = await sendMoneyAction<Journalled>({
     kind: JOURNAL_KIND,
-    payload: { pin: request.pin, tipo: request.tipo },
+    payload: {
+      pin: request.pin,
+      tipo: request.tipo,
+      ...(Number.isFinite(Number(request.valor)) ? { valor: Number(request.valor) } : {}),
+      ...(deps.dateNow ? { sentDate: deps.dateNow(), sentHour: deps.hourNow() } : {}),
+    },
     send: () => deps.post(path, body),
     prove: repeat ? proveRemoteRepeat : proveValidation,
   });
@@ -107,10 +110,18 @@ export async function confirmRequest(request: PendingRequest, deps: ConfirmDeps)
  * A confirmation whose reply was lost, told by the fresh pending list: still listed, it was not
  * confirmed; gone, it was. The journal is cleared either way. Nothing when nothing is journalled.
  */
-export async function resolveJournal(pending: readonly Pick<PendingRequest, 'pin'>[]): Promise<string | undefined> {
-  const entry = await readPending(JOURNAL_KIND, parseJournal).catch(() => null);
+export async function resolveJournal(
+  pending: readonly Pick<PendingRequest, 'pin'>[],
+  findPule?: (sent: SentPin) => Promise<string | undefined>,
+): Promise<string | undefined> {
+  const entry = await readPending(JOURNAL_KIND, parseSentPin).catch(() => null);
   if (!entry) return undefined;
   const { pin } = entry.payload;
+  if (pending.some((r) => r.pin === pin)) {
+    await clearPending(JOURNAL_KIND).catch(() => undefined);
+    return unconfirmedMessage(pin);
+  }
+  const puleId = findPule ? await findPule(entry.payload).catch(() => undefined) : undefined;
   await clearPending(JOURNAL_KIND).catch(() => undefined);
-  return pending.some((r) => r.pin === pin) ? unconfirmedMessage(pin) : confirmedUnseenMessage(pin);
+  return confirmedUnseenMessage(pin, puleId);
 }

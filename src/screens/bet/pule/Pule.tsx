@@ -11,7 +11,8 @@ import { Receipt } from '../../../receipt/Receipt';
 import type { ReceiptData } from '../../../pule/receiptTypes';
 import { useTransitionDone } from '../../../components/useTransitionDone';
 import { openPule } from './puleRecord';
-import { CHECK_PULE, UNKNOWN_NOTICE } from './texts';
+import { settlingText } from '../../../moneyActions/settling';
+import { CHECK_NOW, CHECK_PULE, UNKNOWN_NOTICE } from './texts';
 import { usePuleSale } from './usePuleSale';
 import { Spinner } from '../../../components/Spinner';
 import { setBackStep } from '../../../navigation/backStep';
@@ -93,6 +94,8 @@ export function Pule({ navigation, context }: PuleProps) {
     );
   }
   const unknown = sale.phase === 'unknown' || sale.phase === 'resolving';
+  // Inside the settling window the server may still be registering it: the time left is shown.
+  const notice = sale.leftMs > 0 ? `${UNKNOWN_NOTICE} ${settlingText(sale.leftMs)}` : UNKNOWN_NOTICE;
   return (
     <Receipt
       data={data}
@@ -103,7 +106,7 @@ export function Pule({ navigation, context }: PuleProps) {
       onNewBet={onNewBet}
       onPlusPule={onPlusPule}
       navigation={navigation}
-      pending={unknown ? { notice: UNKNOWN_NOTICE, actionLabel: CHECK_PULE, onAction: sale.resolve, busy: sale.resolving } : undefined}
+      pending={unknown ? { notice, actionLabel: sale.leftMs > 0 ? CHECK_NOW : CHECK_PULE, onAction: sale.resolve, busy: sale.resolving } : undefined}
     />
   );
 }

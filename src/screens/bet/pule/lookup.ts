@@ -7,6 +7,7 @@ import type { NumLike } from '../../../session/types';
 import type { PuleLottery } from '../../../pule/receiptTypes';
 import { isRecord } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import type { FoundPule } from '../../../moneyActions/settling';
 
 export const PULES_OF_DAY_PATH = OPERATOR_ENDPOINTS.pulesOfDay.path;
 export const PULE_BY_NUMBER_PATH = OPERATOR_ENDPOINTS.puleByNumber.path;
@@ -39,13 +40,23 @@ export interface LookupDeps {
   post(path: string, body: Record<string, unknown>): Promise<unknown>;
 }
 
+/** Every stored pule carrying one of the codes, by code: two of one code are one sale registered twice. */
+export type PuleCopies = Map<string, FoundPule[]>;
+
 /**
  * The stored pule of each code, or null where the operator has none. `days` are the days to
  * search ("yyyyMMdd", the server's days around the sending). Rows are asked newest first and the
- * search stops once every code is found. Throws `LookupFailed` when any request fails.
+ * search stops once every code is found, unless `copies` is given: then every row is read and
+ * each stored pule of a code is put there. Throws `LookupFailed` when any request fails.
  */
-export async function lookUpPules(codes: readonly string[], days: readonly string[], { post }: LookupDeps): Promise<(StoredPuleReply | null)[]> {
+export async function lookUpPules(
+  codes: readonly string[],
+  days: readonly string[],
+  { post }: LookupDeps,
+  copies?: PuleCopies,
+): Promise<(StoredPuleReply | null)[]> {
   const found: (StoredPuleReply | null)[] = codes.map(() => null);
+  const done = () => !copies && found.every(Boolean);
   const asked = new Set<number>();
   const ask = async (path: string, body: Record<string, unknown>) => {
     try {
@@ -55,7 +66,7 @@ export async function lookUpPules(codes: readonly string[], days: readonly strin
     }
   };
   for (const day of new Set(days)) {
-    if (found.every(Boolean)) break;
+    if (done()) break;
     const rows = await ask(PULES_OF_DAY_PATH, { DATE: day });
     if (rows === 0) continue;
     if (!Array.isArray(rows)) throw new LookupFailed('day list is not a list');
@@ -65,7 +76,7 @@ export async function lookUpPules(codes: readonly string[], days: readonly strin
       .filter((id) => Number.isInteger(id) && id > 0)
       .sort((a, b) => b - a);
     for (const id of numbers) {
-      if (found.every(Boolean)) break;
+      if (done()) break;
       if (asked.has(id)) continue;
       asked.add(id);
       const reply = await ask(PULE_BY_NUMBER_PATH, { PULEID: String(id) });
@@ -76,7 +87,10 @@ export async function lookUpPules(codes: readonly string[], days: readonly strin
       // One pule answers for all its lotteries' rows.
       for (const entry of Array.isArray(stored.loterias) ? stored.loterias : []) asked.add(Number(entry?.PULEID));
       const i = codes.indexOf(stored.PULE);
-      if (i >= 0 && !found[i]) found[i] = stored;
+      const number = Number(stored.PULEID ?? stored.loterias?.[0]?.PULEID ?? id);
+      // A code stored twice: the earliest registration is the one that stands (rows come newest first).
+      if (i >= 0 && (!found[i] || (copies && number < Number(found[i]!.PULEID ?? found[i]!.loterias?.[0]?.PULEID ?? Infinity)))) found[i] = stored;
+      if (i >= 0 && copies) copies.set(stored.PULE, [...(copies.get(stored.PULE) ?? []), { id: String(number), code: stored.PULE }]);
     }
   }
   return found;

@@ -30,7 +30,8 @@ export function parsePendingPule(payload: unknown): PendingPule | undefined {
   return p as PendingPule;
 }
 
-export const savePendingPule = (pending: PendingPule): Promise<PendingAction<PendingPule>> => recordPending(PULE_KIND, pending);
+/** `sentAt`: when its first request left (the settling window counts from it); now when not given. */
+export const savePendingPule = (pending: PendingPule, sentAt?: number): Promise<PendingAction<PendingPule>> => recordPending(PULE_KIND, pending, sentAt);
 export const readPendingPule = (): Promise<PendingAction<PendingPule> | null> => readPending(PULE_KIND, parsePendingPule);
 export const clearPendingPule = (): Promise<void> => clearPending(PULE_KIND);
 

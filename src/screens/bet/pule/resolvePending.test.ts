@@ -9,6 +9,7 @@ import type { PendingPule } from './pending';
 import { openPule } from './puleRecord';
 import { resolvePendingPule, type PendingStore } from './resolvePending';
 import { NOT_SENT, type Slot } from './submit';
+import { duplicateText, SETTLING_WINDOW_MS } from '../../../moneyActions/settling';
 
 const milhar = game({ modality: 1, hunchs: ['1234'], amount: 2 });
 const quininha = game({ modality: 40, placing: '', hunchs: ['05-17-33-41-60'], amount: 2 });
@@ -19,9 +20,9 @@ function pending(context: BetContext, games = [milhar], slots?: Slot[]): Pending
   return { opened, slots: slots ?? opened.codes.map(() => ({ kind: 'unknown' })), days: ['20261223'], thousandToast: null };
 }
 
-function store(entry: PendingPule | null) {
+function store(entry: PendingPule | null, savedAt?: number) {
   const cleared = jest.fn(async () => undefined);
-  const s: PendingStore = { read: async () => (entry ? { payload: entry } : null), clear: cleared };
+  const s: PendingStore = { read: async () => (entry ? { payload: entry, savedAt } : null), clear: cleared };
   return { s, cleared };
 }
 
@@ -89,5 +90,36 @@ describe('resolvePendingPule', () => {
 
   it('no pending pule: nothing to settle', async () => {
     expect((await resolvePendingPule(clock, operator([]), store(null).s)).kind).toBe('none');
+  });
+
+  describe('inside the settling window (a time-out is not a refusal)', () => {
+    const SENT = 1_000_000;
+    it.each<[string, number, string]>([
+      ['found nowhere a minute after the sending: still settling, the journal kept', SENT + 60_000, 'settling'],
+      ['found nowhere once the window has passed: not registered', SENT + SETTLING_WINDOW_MS, 'not-registered'],
+    ])('%s', async (_, now, kind) => {
+      const { s, cleared } = store(pending(bicho), SENT);
+      const result = await resolvePendingPule(clock, operator([storedOf('other', [[1, 4001]])]), s, () => now);
+      expect(result.kind).toBe(kind);
+      if (result.kind === 'settling') expect(result.leftMs).toBe(60_000);
+      expect(cleared).toHaveBeenCalledTimes(kind === 'settling' ? 0 : 1);
+    });
+
+    it('a several-dates pule found in part inside the window: still settling (the other dates may come)', async () => {
+      const entry = pending(quina, [quininha]);
+      const op = operator([storedOf(entry.opened.codes[0], [[Number(quina.lotteries![0].id), 7001]])]);
+      const result = await resolvePendingPule(clock, op, store(entry, SENT).s, () => SENT + 1000);
+      expect(result.kind).toBe('settling');
+    });
+  });
+
+  it('a pule stored twice under its code: the receipt of the first, the extra named for cancellation', async () => {
+    const entry = pending(bicho);
+    const code = entry.opened.codes[0];
+    const op = operator([storedOf(code, [[1, 5003], [2, 5004]]), storedOf(code, [[1, 5001], [2, 5002]])]);
+    const result = await resolvePendingPule(clock, op, store(entry).s);
+    if (result.kind !== 'registered') throw new Error(result.kind);
+    expect(result.duplicates).toEqual([{ kept: { id: '5001', code }, extras: [{ id: '5003', code }] }]);
+    expect(duplicateText(result.duplicates![0])).toBe('A pule foi registrada 2 vezes: #5001 e #5003. Cancele a pule #5003 para cobrar só uma.');
   });
 });

@@ -6,7 +6,7 @@
 
 import { classifyFailure } from '../../../utils/moneyAction';
 import type { PuleDate } from '../../../pule/receiptTypes';
-import { asInsertBidReply, lookUpPules, type LookupDeps } from './lookup';
+import { asInsertBidReply, lookUpPules, type LookupDeps, type PuleCopies } from './lookup';
 import { proveInsertBid } from './proof';
 import type { OpenedPule } from './puleRecord';
 import { onDateReplies, onSingleReply, type SubmitOutcome } from './replies';
@@ -66,13 +66,20 @@ export async function sendOpenSlots(opened: OpenedPule, slots: readonly Slot[], 
  * Asks the operator about the unknown slots: a code it holds becomes answered (with the reply its
  * stored pule stands for), one it does not becomes open. Rejects (`LookupFailed`) when it cannot tell.
  */
-export async function resolveSlots(opened: OpenedPule, slots: readonly Slot[], days: readonly string[], deps: LookupDeps): Promise<Slot[]> {
+export async function resolveSlots(
+  opened: OpenedPule,
+  slots: readonly Slot[],
+  days: readonly string[],
+  deps: LookupDeps,
+  copies?: PuleCopies,
+): Promise<Slot[]> {
   const unknown = slots.flatMap((slot, i) => (slot.kind === 'unknown' ? [i] : []));
   if (unknown.length === 0) return [...slots];
   const found = await lookUpPules(
     unknown.map((i) => opened.codes[i]),
     days,
     deps,
+    copies,
   );
   const next = [...slots];
   unknown.forEach((slotIndex, k) => {

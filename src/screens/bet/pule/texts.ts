@@ -5,6 +5,7 @@ export const UNKNOWN_NOTICE = 'Sem resposta do servidor: não se sabe se a pule 
 export const LOOKUP_FAILED =
   'Não foi possível consultar o servidor. A pule pode ter sido registrada: toque em "Consultar pule" quando a conexão voltar.';
 export const CHECK_PULE = 'Consultar pule';
+export const CHECK_NOW = 'Consultar agora';
 export const NOT_REGISTERED = 'A pule não foi registrada pelo servidor e nada foi cobrado. Pode enviá-la novamente.';
 export const JOURNAL_FAILED = 'Não foi possível guardar a pule no aparelho antes do envio. Nada foi enviado.';
 export const OTHER_PENDING = 'Há uma pule anterior sem confirmação do servidor. Confira-a antes de vender outra.';

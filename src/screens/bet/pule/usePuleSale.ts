@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
 import { useData } from '../../../app/stores/DataProvider';
 import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';
 import type { ReceiptThousand } from '../../../pule/receiptTypes';
 import type { LookupDeps } from './lookup';
-import { clearPendingPule, isSamePule, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
+import { clearPendingPule, isSamePule, PULE_KIND, readPendingPule, savePendingPule, serverDayOf, type PendingPule } from './pending';
 import type { OpenedPule } from './puleRecord';
 import type { SubmitOutcome } from './replies';
 import {
@@ -15,7 +15,6 @@ import {
   holdsRegistration,
   outcomeOf,
   registeredDates,
-  resolveSlots,
   settleWithRegistered,
   submitPule,
   type AppIdentity,
@@ -34,6 +33,12 @@ import {
   STAY,
 } from './texts';
 import { postBid, postLookup } from '../../../api/operator';
+import { useSettlingWindow } from '../../../moneyActions/useSettlingWindow';
+import type { EntryState } from '../../../moneyActions/journal';
+import { offerExtraCancel } from './extraPules';
+import { claimSlot } from '../../../moneyActions/claims';
+import { journalSeller } from '../../../moneyActions/seller';
+import { codeTotal, lookUpPendingPule } from './settle';
 
 const APP: AppIdentity = { VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE, CHIP: NELKA_CHIP };
 
@@ -66,7 +71,21 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
   const [phase, setPhase] = useState<SalePhase>('idle');
   const slots = useRef<Slot[]>(freshSlots(opened));
   const days = useRef<string[]>([]);
+  // When the first request left: the settling window counts from it, across every look-up.
+  // (A ref for the look-up itself, a state for the timers.)
+  const sentAt = useRef<number | undefined>(undefined);
+  const [sentAtShown, setSentAtShown] = useState<number>();
+  // The look-ups so far.
+  const lookedRef = useRef<EntryState>({ phase: 'sending' });
+  const [looked, setLookedState] = useState<EntryState>({ phase: 'sending' });
+  const setLooked = (state: EntryState) => {
+    lookedRef.current = state;
+    setLookedState(state);
+  };
   useHoldExits(phase === 'sending' || phase === 'resolving', SENDING_HOLD, exitsHost);
+  // While this screen settles its pule, the settling of all the seller's entries leaves it alone.
+  const settlingHere = phase === 'sending' || phase === 'unknown' || phase === 'resolving';
+  useEffect(() => (settlingHere ? claimSlot(journalSeller(), PULE_KIND) : undefined), [settlingHere]);
 
   const today = useCallback(() => {
     const clock = appData?.getGlobalHour();
@@ -77,7 +96,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     async (next: Slot[], outcome: PuleOutcome) => {
       const final = outcome.kind === 'registered' || outcome.kind === 'refused';
       const pending: PendingPule = { opened, slots: next, thousandToast, days: days.current };
-      if (!final && holdsRegistration(next)) await savePendingPule(pending).catch(() => undefined);
+      if (!final && holdsRegistration(next)) await savePendingPule(pending, sentAt.current).catch(() => undefined);
       else await clearPendingPule().catch(() => undefined);
     },
     [opened, thousandToast],
@@ -109,17 +128,25 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
 
   const resolve = useSingleFlight(async () => {
     setPhase('resolving');
-    let next: Slot[];
-    try {
-      next = await resolveSlots(opened, slots.current, [...days.current, ...today()], lookupDeps(appToken));
-    } catch {
+    const askedAt = Date.now();
+    const from = sentAt.current ?? askedAt;
+    const pending: PendingPule = { opened, slots: slots.current, thousandToast, days: days.current };
+    const looking = await lookUpPendingPule(pending, from, askedAt, [...days.current, ...today()], lookupDeps(appToken));
+    const before = lookedRef.current;
+    const lookups = (before.phase === 'unknown' ? before.lookups : 0) + 1;
+    const since = before.phase === 'unknown' ? before.since : askedAt;
+    const mark = (failed: boolean) => setLooked({ phase: 'unknown', since, lookups, lastLookupAt: askedAt, lastLookupFailed: failed });
+    if (looking.result.kind === 'failed') {
+      mark(true);
       setPhase('unknown');
       say(LOOKUP_FAILED);
       return;
     }
-    slots.current = next;
-    const outcome = outcomeOf(opened, next);
-    await journal(next, outcome);
+    slots.current = looking.slots;
+    const outcome = outcomeOf(opened, looking.slots);
+    await journal(looking.slots, outcome);
+    if (looking.duplicates.length) offerExtraCancel(looking.duplicates, codeTotal(opened), appToken);
+    if (outcome.kind === 'unknown') mark(false);
     settle(outcome);
   });
 
@@ -134,9 +161,13 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     }
     setPhase('sending');
     if (days.current.length === 0) days.current = today();
+    // A new sending (of what surely did not get through) opens a new window.
+    sentAt.current = Date.now();
+    setSentAtShown(sentAt.current);
+    setLooked({ phase: 'sending' });
     try {
       // What leaves now is in flight: a reload before its reply must ask the operator about it.
-      await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current });
+      await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current }, sentAt.current);
     } catch {
       setPhase('idle');
       return say(JOURNAL_FAILED);
@@ -169,8 +200,14 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     ]);
   };
 
+  // While unknown inside the window: looked up again by itself, the time left shown.
+  const watched = phase === 'unknown' && sentAtShown !== undefined ? { sentAt: sentAtShown, state: looked } : undefined;
+  const { leftMs } = useSettlingWindow(watched, () => resolve.run());
+
   return {
     phase,
+    /** Time left of the settling window while the outcome is unknown (0: over, or not unknown). */
+    leftMs: (phase === 'unknown' || phase === 'resolving') && !(looked.phase === 'unknown' && looked.lastLookupFailed) ? leftMs : 0,
     sending: phase === 'sending' || finish.busy,
     resolving: phase === 'resolving',
     finish: finish.run,

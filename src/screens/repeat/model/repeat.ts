@@ -318,3 +318,11 @@ export const REPEAT_CHECK_FAILED = 'Não foi possível conferir se a pule foi re
 /** A lottery's code: its own, or the catalog's for a fixed lottery that carries only its id. */
 export const lotteryCodeOf = (lottery: { id?: NumLike; codigo?: string; codigo_loteria?: string }, catalog?: readonly Lottery[] | null) =>
   String(lottery.codigo ?? lottery.codigo_loteria ?? catalog?.find((l) => Number(l.id) === Number(lottery.id))?.codigo_loteria ?? '');
+
+/** The first number a registered repeat got: its first accepted date, or its first accepted lottery. */
+export function repeatedNumber(record: Pick<RepeatRecord, 'pule' | 'responseLotteries'>): string | undefined {
+  const dated = (record.pule.lottery_date ?? []).map((d) => d.puleId).find((id): id is string => typeof id === 'string' && /^#\d+$/.test(id));
+  if (dated) return dated.slice(1);
+  const taken = (record.responseLotteries ?? []).find((l) => Number(l?.erro) === 0 && l?.PULEID !== undefined && l?.PULEID !== null);
+  return taken ? String(taken.PULEID) : undefined;
+}
