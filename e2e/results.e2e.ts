@@ -141,8 +141,9 @@ describe('results, awarded pules and claims', () => {
     }
     assert.ok(puleId, 'a seeded award on an earlier day');
 
-    // A server error after sending: the claim may or may not have been registered.
-    await app.control('fault', { path: 'getReclameNew', kind: 'status', status: 502, times: 1 });
+    // A server error after sending: the claim may or may not have been registered. The operator
+    // keeps failing, so the look-up made after the next sign-in cannot settle it either.
+    await app.control('fault', { path: 'getReclameNew', kind: 'status', status: 502 });
     await page.getByTestId('tile-fixed-2').click();
     await claim(page, puleId);
     await visible(page, /não se sabe se os prêmios foram registrados/);
@@ -154,7 +155,10 @@ describe('results, awarded pules and claims', () => {
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tile-fixed-2').click();
     // The row is named by its text and its caption.
-    await page.getByRole('button', { name: new RegExp(`^RECLAME SEM RESPOSTA: PULE ${puleId} `) }).locator('visible=true').first().click();
+    const row = page.getByRole('button', { name: new RegExp(`^RECLAME SEM RESPOSTA: PULE ${puleId} `) }).locator('visible=true').first();
+    await row.waitFor();
+    await app.control('clear-faults', { path: 'getReclameNew' });
+    await row.click();
     await visible(page, '* PRÊMIOS REGISTRADOS *');
 
     await homeTile(page, 'tile-fixed-2');

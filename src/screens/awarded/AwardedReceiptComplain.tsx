@@ -15,6 +15,8 @@ import {
   type PrinterDevices,
 } from '../../printing';
 import { readPending } from '../../utils/pendingActions';
+import { listEntries } from '../../moneyActions/store';
+import { journalSeller } from '../../moneyActions/seller';
 import { sendMoneyAction } from '../../utils/sendMoneyAction';
 import {
   CLAIM_NOT_SENT,
@@ -51,7 +53,7 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
   const lotteries = appData?.SLOTERIAS ?? [];
   const request = useRequest(async () => {
     // A claim of this pule left unknown before: a "PREMIO JA REGISTRADO" now is likely its own payment.
-    const lost = await readPending(claimKind(puleId), (p) => p ?? {}).catch(() => null);
+    const lost = (await readPending(claimKind(puleId), (p) => p ?? {}).catch(() => null)) ?? (await settledLostClaim(puleId));
     const outcome = await sendMoneyAction({
       kind: claimKind(puleId),
       payload: { puleId },
@@ -70,6 +72,13 @@ export function AwardedReceiptComplainController({ puleId }: { puleId: string })
   useHoldExits(request.state.kind === 'loading', CLAIM_WAIT);
   if (request.state.kind !== 'ready') return <RequestState request={request} />;
   return <AwardedReceiptComplainComponent data={request.state.value} puleId={puleId} />;
+}
+
+/** This seller's lost claim of the pule that the sign-in's look-up has already found registered. */
+async function settledLostClaim(puleId: string) {
+  const slot = claimKind(puleId);
+  const { entries } = await listEntries(journalSeller()).catch(() => ({ entries: [] }));
+  return entries.find((e) => e.slot === slot && e.state.phase === 'settled' && e.state.settlement.result === 'registered') ?? null;
 }
 
 /** The operator's "PREMIO JA REGISTRADO" answer as the proof: the pule, when, and its own words. */

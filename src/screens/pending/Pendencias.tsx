@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import type { JournalEntry } from '../../moneyActions/journal';
 import { formatDate, formatTime } from '../../utils/date';
-import { CHECK_NOW, entryStatus, entryTitle, hasReceipt, NOTHING_PENDING, SEE_RECEIPT, SEEN, UNREADABLE_TEXT } from './model/rows';
+import { CHECK_NOW, claimedPule, entryStatus, entryTitle, hasReceipt, NOTHING_PENDING, SEE_RECEIPT, SEEN, UNREADABLE_TEXT } from './model/rows';
 import type { PendingStackParamList } from './routes';
 import { usePendingList } from './usePendingList';
 
@@ -36,13 +37,14 @@ export function Pendencias({ navigation }: Props) {
     const proof = entry.state.settlement.proof;
     void seen(entry);
     if (entry.kind === 'soccer') navigation.navigate('SoccerReceipt', proof as never);
+    else if (entry.kind === 'claim') navigation.navigate('PendingClaimReceipt', { proof: proof as never, puleId: claimedPule(entry) });
     else navigation.navigate('PendingReceipt', { proof: proof as never });
   };
 
   if (state.kind === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size={28} color="#1b98e0" accessibilityLabel="Carregando pendências" />
+        <Spinner label="Carregando pendências" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { createSectionStack } from '../../navigation/sectionStack';
 import { SoccerReceipt } from '../soccer';
 import { Pendencias } from './Pendencias';
+import { PendingClaimReceipt } from './PendingClaimReceipt';
 import { PendingReceipt } from './PendingReceipt';
 import { PENDING_TITLE } from './model/rows';
 
@@ -8,5 +9,6 @@ import { PENDING_TITLE } from './model/rows';
 export const PendingRoutes = createSectionStack('PendingRoutes', [
   { name: 'Pendencias', component: Pendencias, title: PENDING_TITLE },
   { name: 'PendingReceipt', component: PendingReceipt, title: PENDING_TITLE },
+  { name: 'PendingClaimReceipt', component: PendingClaimReceipt, title: PENDING_TITLE },
   { name: 'SoccerReceipt', component: SoccerReceipt, title: 'Futebol' },
 ]);

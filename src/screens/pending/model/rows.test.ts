@@ -35,6 +35,7 @@ describe('the rows of "Pendências"', () => {
     ['a PIN confirmed, its pule not known', settled('validation', { result: 'registered', proof: { pin: '1' } }), 0, 'PIN confirmado. Consulte a pule em Relatórios.'],
     ['not registered', settled('pule', { result: 'not-registered' }), 0, NOT_REGISTERED_TEXT],
     ['a repeat in progress, every reply in', entry('repeat', { puleId: '1', answered: [{}, null] }), SENT, REPEAT_IN_PROGRESS_TEXT],
+    ['a claim found paid', settled('claim:5001', { result: 'registered', proof: { reply: {} } }, { puleId: '5001' }), 0, 'Prêmio registrado pelo servidor para a pule #5001: veja o recibo.'],
     ['refused, with the reason', settled('soccer', { result: 'refused', reason: 'Jogo já iniciado' }), 0, 'Recusada pelo servidor: Jogo já iniciado. Nada foi cobrado.'],
   ])('status of %s', (_, e, now, status) => {
     if (typeof status === 'string') expect(entryStatus(e, now)).toBe(status);
@@ -45,6 +46,7 @@ describe('the rows of "Pendências"', () => {
     ['a pule found registered', settled('pule', { result: 'registered', proof: puleProof }), true],
     ['a soccer bet found registered', settled('soccer', { result: 'registered', proof: { pule: { id: 1 } } }), true],
     ['a repeat found registered (its numbers only)', settled('repeat', { result: 'registered', proof: { numbers: ['1'] } }), false],
+    ['a claim found paid (its prizes or the operator\'s proof)', settled('claim:5001', { result: 'registered', proof: { reply: {} } }), true],
     ['an open pule', entry('pule'), false],
   ])('receipt offered for %s: %s', (_, e, offered) => {
     expect(hasReceipt(e)).toBe(offered);

@@ -75,6 +75,7 @@ export function entryStatus(entry: JournalEntry, now: number, windowMs: number =
       return numbers.length ? `PIN confirmado: pule ${numbersText(numbers)}.` : 'PIN confirmado. Consulte a pule em Relatórios.';
     }
     if (entry.kind === 'repeat') return `A pule foi repetida: ${numbersText(numbers)}.${extra}`;
+    if (entry.kind === 'claim') return `Prêmio registrado pelo servidor para a pule #${claimedPule(entry)}: veja o recibo.`;
     return numbers.length ? `Registrada: pule ${numbersText(numbers)}.${extra}` : `Registrada.${extra}`;
   }
   if (state.phase === 'unknown' && state.lastLookupFailed) return LOOKUP_FAILED_TEXT;
@@ -84,6 +85,15 @@ export function entryStatus(entry: JournalEntry, now: number, windowMs: number =
   return left > 0 ? settlingText(left) : WAITING_TEXT;
 }
 
-/** Whether the list offers the receipt (a pule or soccer bet found registered) or only "Ciente". */
+/** Whether the list offers the receipt (a pule, a soccer bet or a claim found registered) or only "Ciente". */
 export const hasReceipt = (entry: JournalEntry): boolean =>
-  entry.state.phase === 'settled' && entry.state.settlement.result === 'registered' && (entry.kind === 'pule' || entry.kind === 'soccer') && !!entry.state.settlement.proof;
+  entry.state.phase === 'settled' &&
+  entry.state.settlement.result === 'registered' &&
+  (entry.kind === 'pule' || entry.kind === 'soccer' || entry.kind === 'claim') &&
+  !!entry.state.settlement.proof;
+
+/** The pule a claim entry is about. */
+export const claimedPule = (entry: JournalEntry): string => {
+  const fromPayload = text(rec(entry.payload).puleId);
+  return fromPayload || entry.slot.slice(entry.slot.indexOf(':') + 1);
+};
