@@ -1,24 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { readPendingList, type PendingList } from './model/validation';
 import { fetchPendingRequests } from '../../api/operator';
+import { useRequest } from '../../components/useRequest';
 
 export type PendingState = { kind: 'loading' } | { kind: 'failed' } | PendingList;
 
 /** The terminal's pending requests, loaded again by `reload`; a later load wins over an earlier one. */
 export function usePendingRequests(token: unknown) {
-  const [state, setState] = useState<PendingState>({ kind: 'loading' });
-  const latest = useRef(0);
+  // The screen loads on each focus and tells a failure itself.
+  const request = useRequest(async () => readPendingList(await fetchPendingRequests(token)), { manual: true, silent: true });
+  const { state: fetched, reload: load } = request;
+  const state: PendingState = fetched.kind === 'ready' ? fetched.value : fetched.kind === 'failed' ? { kind: 'failed' } : fetched;
   const reload = useCallback(async (): Promise<PendingList | undefined> => {
-    const call = ++latest.current;
-    setState({ kind: 'loading' });
-    let list: PendingList | undefined;
-    try {
-      list = readPendingList(await fetchPendingRequests(token));
-    } catch {
-      list = undefined;
-    }
-    if (call === latest.current) setState(list ?? { kind: 'failed' });
-    return list;
-  }, [token]);
+    const done = await load();
+    return done.kind === 'ready' ? done.value : undefined;
+  }, [load]);
   return { state, reload };
 }
