@@ -1,6 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { DataProvider, useData } from '../app/stores/DataProvider';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { DataProvider, useData } from '../stores/DataProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import type { PrinterCall } from '../platform/types';
 import type { AppData } from '../session/types';
 import type { PrinterDevices, ShareDevices } from '../printing/printer';

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { paymentApi } from '../api';
-import { useData, type BalanceValue } from '../app/stores/DataProvider';
+import { useData, type BalanceValue } from '../stores/DataProvider';
 import { sessionWrapper } from './fakes';
 import { makeNavigation } from './betScreens';
 import { makeAppData } from './session';

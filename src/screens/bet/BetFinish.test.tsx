@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import React, { useEffect, type ReactNode } from 'react';
 import { api } from '../../api';
-import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
-import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { escposPrinter } from '../../platform/escposPrinter';
 import { decodePule, type LotteryReply } from '../../pule';
-import { navigate } from '../../app/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { BetFinish } from './BetFinish';
 import { LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
 import type { GameRecord, ThousandToast } from './model/cart';
@@ -20,7 +20,7 @@ import { game } from '../../testing/games';
 import { makeAppData, SJOGOS } from '../../testing/session';
 import { bicho, brl, quina } from '../../testing/betContexts';
 
-jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('../../platform/escposPrinter', () => ({
   escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
 }));

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
-import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { decodePule, encodeBet } from '../../pule';
 import { BetFinish } from '../bet/BetFinish';
 import { game } from '../../testing/games';

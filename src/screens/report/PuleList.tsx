@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { problemMessage } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { api } from '../../api';
-import { DataProvider } from '../../app/stores/DataProvider';
-import { PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { SoccerCartProvider } from '../soccer/SoccerCartProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { DisplayBoundary } from '../../components/DisplayBoundary';
 import { useHoldExits } from '../../components/useHoldExits';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { AxiosAdapter } from 'axios';
 import React, { type ReactNode } from 'react';
 import { api } from '../../api';
-import { DataProvider } from '../../app/stores/DataProvider';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';

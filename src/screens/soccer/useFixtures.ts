@@ -1,4 +1,4 @@
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { useRequest } from '../../components/useRequest';
 import { readFixtures } from './model/readFixtures';
 import type { Country } from './model/types';

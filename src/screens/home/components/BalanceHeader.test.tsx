@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../../api';
-import { DataProvider, useData } from '../../../app/stores/DataProvider';
+import { DataProvider, useData } from '../../../stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
 

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
 import { siteUrl } from '../../../api';
-import { useData } from '../../../app/stores/DataProvider';
+import { useData } from '../../../stores/DataProvider';
 import { Text } from '../../../components/Text';
 import { useRequest } from '../../../components/useRequest';
 import { shareSheet } from '../../../platform/shareSheet';
