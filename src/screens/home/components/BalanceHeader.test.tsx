@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../../api';
 import { DataProvider, useData } from '../../../stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../../testing/operator';
 
 jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
 
@@ -14,10 +14,9 @@ let saldo: unknown;
 let fail = false;
 const urls: string[] = [];
 
-const adapter: AxiosAdapter = async (config) => {
-  urls.push(config.url!);
-  if (fail) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify({ saldo, bonus: 0 }) };
+const answer = (request: OperatorRequest) => {
+  urls.push(request.url);
+  return fail ? NO_REPLY : { saldo, bonus: 0 };
 };
 
 let store: ReturnType<typeof useData>;
@@ -49,7 +48,7 @@ const amount = () => screen.getByTestId('balance-amount');
 beforeEach(() => {
   urls.length = 0;
   fail = false;
-  api.setAdapter(adapter);
+  fakeOperator(answer);
   api.setDefaultParams({ VERSAO: 4.1, TOKEN: 'reg-token' });
 });
 
