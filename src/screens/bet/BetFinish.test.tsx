@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React, { useEffect, type ReactNode } from 'react';
-import { api } from '../../api';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
 import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
 import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
 import { ThemeProvider } from '../../stores/ThemeProvider';
@@ -42,11 +41,10 @@ interface Sent {
 let sent: Sent[] = [];
 let answer: (request: Sent) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
-  const request = { url: config.url!, body: JSON.parse(config.data) };
+const operator = ({ url, body }: OperatorRequest) => {
+  const request = { url, body };
   sent.push(request);
-  const data = await answer(request);
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+  return answer(request);
 };
 
 const path = (request: Sent) => new URL(request.url).pathname.replace(/^\/api\/?/, '').replace(/^getP/, '/getP');
@@ -142,7 +140,7 @@ const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibi
 beforeEach(async () => {
   sent = [];
   answer = () => reply([taken(5001), taken(5002)]);
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
   (escposPrinter.printText as jest.Mock).mockClear();
   await AsyncStorage.clear();

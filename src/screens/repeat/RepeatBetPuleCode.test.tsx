@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import { api, ApiError } from '../../api';
+import { ApiError } from '../../api';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
 import { day } from '../../testing/betContexts';
@@ -41,11 +41,10 @@ const registered = { status: 1, qrcode, VERSAO: '4.1', loterias: [{ erro: 0, PUL
 let bodies: Record<string, unknown>[] = [];
 let answer: () => unknown;
 let dayPules: () => unknown;
-const adapter: AxiosAdapter = async (config) => {
-  if (/getPules/.test(config.url!)) return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await dayPules()) };
-  bodies.push(JSON.parse(config.data));
-  const data = await answer();
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+const operator = ({ url, body }: OperatorRequest) => {
+  if (/getPules/.test(url)) return dayPules();
+  bodies.push(body);
+  return answer();
 };
 
 const field = () => screen.getByPlaceholderText('Código Da pule');
@@ -57,7 +56,7 @@ beforeEach(async () => {
   bodies = [];
   answer = () => registered;
   dayPules = () => 0;
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
 });
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import React, { useEffect } from 'react';
 import { api, NELKA_KEY } from '../../api';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../testing/operator';
 import { DataProvider, useData } from '../../stores/DataProvider';
 import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
@@ -42,18 +42,15 @@ jest.mock('../../components/Text', () => {
   };
 });
 
-type Handler = (body: Record<string, unknown>, config: InternalAxiosRequestConfig) => unknown;
+type Handler = (body: Record<string, unknown>) => unknown;
 
 const sent: { url: string; body: Record<string, unknown>; headers: Record<string, unknown> }[] = [];
 let routes: Record<string, Handler> = {};
 
-const adapter: AxiosAdapter = async (config) => {
-  const body = config.data ? JSON.parse(config.data) : {};
-  sent.push({ url: config.url!, body, headers: { ...config.headers } });
-  const name = new URL(config.url!).pathname.split('/').pop()!;
-  const handler = routes[name];
-  if (!handler) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await handler(body, config)) };
+const operator = ({ url, path, body = {}, headers }: OperatorRequest) => {
+  sent.push({ url, body, headers });
+  const handler = routes[path];
+  return handler ? handler(body) : NO_REPLY;
 };
 
 const loginReply = {
@@ -101,7 +98,7 @@ beforeEach(async () => {
   mockNavigate.mockReset();
   (alerts.show as jest.Mock).mockReset();
   mockDevice.model = 'P2';
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   api.setDefaultParams({ VERSAO: 4.1 });
   await AsyncStorage.clear();
 });
