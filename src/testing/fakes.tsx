@@ -4,9 +4,11 @@ import { ThemeProvider } from '../stores/ThemeProvider';
 import type { PrinterCall } from '../platform/types';
 import type { AppData } from '../session/types';
 import type { PrinterDevices, ShareDevices } from '../printing/printer';
+import { sessionFixture } from './session';
 
 // Test stand-ins: printer bridges, storage and alerts that log what a print asked for, in order
-// and in the shape of the web's virtual printer; a share pair; a signed-in session.
+// and in the shape of the web's virtual printer; a share pair; a signed-in session (its data from
+// session.ts).
 
 export interface FakePrinterSetup {
   /** Stored "@printer_address"; null for none. */
@@ -99,16 +101,6 @@ export function fakeShare({ captureFails = false } = {}): FakeShare {
       },
     },
   };
-}
-
-export function sessionFixture(overrides: { shouldUseNewPrinter?: boolean } = {}): AppData {
-  return {
-    SCONFIG: { header: 'Banca Teste', header_unidade: 'Unidade 07 - Centro' },
-    SLOTERIAS: [],
-    shouldUseNewPrinter: false,
-    getGlobalHour: () => ({ raw: new Date(2026, 0, 5, 9, 5, 7), formatted: '9:05:07' }),
-    ...overrides,
-  } as unknown as AppData;
 }
 
 /** Signed in with `data` (and the seller's `token`, when given): nothing renders before the record is in the store. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { device } from '../../platform/device';
 import { escposPrinter } from '../../platform/escposPrinter';
-import { sessionFixture } from '../../testing/fakes';
+import { sessionFixture } from '../../testing/session';
 import { TerminalInfoReceipt } from './TerminalInfoReceipt';
 import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 

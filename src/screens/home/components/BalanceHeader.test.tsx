@@ -5,6 +5,7 @@ import { api } from '../../../api';
 import { DataProvider, useData } from '../../../stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
+import { SignedIn } from '../../../testing/fakes';
 import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../../testing/operator';
 
 jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
@@ -20,24 +21,22 @@ const answer = (request: OperatorRequest) => {
 };
 
 let store: ReturnType<typeof useData>;
-function Session({ children }: { children: React.ReactNode }) {
+function Capture() {
   const data = useData();
   useEffect(() => {
     store = data;
   });
-  const { setAppDataOnRequest, appData } = data;
-  useEffect(() => {
-    setAppDataOnRequest({ TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData);
-  }, [setAppDataOnRequest]);
-  return appData ? <>{children}</> : null;
+  return null;
 }
+const SELLER = { TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData;
 
 async function renderHeader() {
   render(
     <DataProvider>
-      <Session>
+      <Capture />
+      <SignedIn data={SELLER}>
         <BalanceHeader />
-      </Session>
+      </SignedIn>
     </DataProvider>,
   );
   await act(async () => undefined);
