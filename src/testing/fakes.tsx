@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { DataProvider, useData } from '../stores/DataProvider';
+import { DataProvider, useData, type DataStore } from '../stores/DataProvider';
 import { ThemeProvider } from '../stores/ThemeProvider';
 import type { PrinterCall } from '../platform/types';
 import type { AppData } from '../session/types';
@@ -124,4 +124,17 @@ export function sessionWrapper(data: AppData = sessionFixture()) {
       </DataProvider>
     );
   };
+}
+
+/** Rendered inside the providers, `Probe` keeps the session store as the screen sees it in `stores.data`. */
+export function dataProbe() {
+  const stores: { data?: DataStore } = {};
+  function Probe() {
+    const data = useData();
+    useEffect(() => {
+      stores.data = data;
+    });
+    return null;
+  }
+  return { stores, Probe };
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { api, NELKA_KEY } from '../../api';
 import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../testing/operator';
-import { DataProvider, useData } from '../../stores/DataProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { dataProbe } from '../../testing/fakes';
 import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { CONNECTION_ERROR } from '../../session/registration';
@@ -61,14 +62,7 @@ const loginReply = {
   SLOTERIAS: [{ id_jogotipo: 7 }],
 };
 
-let store: ReturnType<typeof useData> | undefined;
-function Capture() {
-  const data = useData();
-  useEffect(() => {
-    store = data;
-  });
-  return null;
-}
+const { stores, Probe: Capture } = dataProbe();
 
 function renderSignIn() {
   return render(
@@ -135,7 +129,7 @@ describe('SignIn', () => {
     expect(setInterval).not.toHaveBeenCalledWith(expect.any(Function), 10000);
     // Every later request names the registration, OWNER included.
     expect(api.defaultParams()).toMatchObject({ OWNER: '1001', TOKEN: 'reg-token', SERIAL: 'android-id-1' });
-    expect(store?.appToken).toBe('reg-token');
+    expect(stores.data?.appToken).toBe('reg-token');
   });
 
   it('polls every 10 s until the release, then stops', async () => {
@@ -277,8 +271,8 @@ describe('SignIn', () => {
       expect(mockNavigate).toHaveBeenCalledWith('Drawer');
       expect(await AsyncStorage.getItem('expires')).toBe('3600');
       expect(await AsyncStorage.getItem('last_login')).toMatch(/^\d+$/);
-      expect(store?.appData?.TOKEN).toBe('seller-token');
-      expect(store?.isSoccerEnabled).toBe(true);
+      expect(stores.data?.appData?.TOKEN).toBe('seller-token');
+      expect(stores.data?.isSoccerEnabled).toBe(true);
     });
 
     it('a successful sign-in empties the password field it leaves behind', async () => {

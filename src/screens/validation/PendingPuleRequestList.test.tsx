@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ApiError } from '../../api';
 import { fakeOperator, type OperatorRequest } from '../../testing/operator';
-import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { dataProbe } from '../../testing/fakes';
 import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
@@ -53,14 +54,7 @@ const posts = () => sent.filter((s) => s.method === 'post');
 
 // ---- The screen ---------------------------------------------------------------------------
 
-const stores: { data?: DataStore } = {};
-function Probe() {
-  const data = useData();
-  useEffect(() => {
-    stores.data = data;
-  });
-  return null;
-}
+const { stores, Probe } = dataProbe();
 
 async function open() {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), addListener: () => () => undefined };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../../api';
-import { DataProvider, useData } from '../../../stores/DataProvider';
+import { DataProvider } from '../../../stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
-import { SignedIn } from '../../../testing/fakes';
+import { dataProbe, SignedIn } from '../../../testing/fakes';
 import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../../testing/operator';
 
 jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
@@ -20,14 +20,7 @@ const answer = (request: OperatorRequest) => {
   return fail ? NO_REPLY : { saldo, bonus: 0 };
 };
 
-let store: ReturnType<typeof useData>;
-function Capture() {
-  const data = useData();
-  useEffect(() => {
-    store = data;
-  });
-  return null;
-}
+const { stores, Probe: Capture } = dataProbe();
 const SELLER = { TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData;
 
 async function renderHeader() {
@@ -80,7 +73,7 @@ describe('BalanceHeader', () => {
     await act(async () => undefined);
     expect(amount()).toHaveTextContent(text);
     expect(StyleSheet.flatten(amount().props.style).color).toBe(color);
-    expect(store.balance).toEqual({ balance: { rawValue: stored, formattedValue: expect.stringContaining('R$') } });
+    expect(stores.data!.balance).toEqual({ balance: { rawValue: stored, formattedValue: expect.stringContaining('R$') } });
   });
 
   it('a failed request reads "Erro ao consultar saldo" and publishes zero', async () => {
@@ -89,7 +82,7 @@ describe('BalanceHeader', () => {
     fireEvent.press(screen.getByTestId('balance-toggle'));
     await act(async () => undefined);
     expect(amount()).toHaveTextContent('Erro ao consultar saldo');
-    expect(store.balance).toEqual({ balance: { rawValue: 0, formattedValue: `R$${NBSP}0,00` } });
+    expect(stores.data!.balance).toEqual({ balance: { rawValue: 0, formattedValue: `R$${NBSP}0,00` } });
   });
 
   it('shows the public link of the unit', async () => {
