@@ -20,9 +20,7 @@ import { makeAppData, SJOGOS } from '../../testing/session';
 import { bicho, brl, quina } from '../../testing/betContexts';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
-jest.mock('../../platform/escposPrinter', () => ({
-  escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/escposPrinter', () => jest.requireActual('../../testing/platformMocks').escposPrinterMock());
 
 const TOKEN = '4815162342';
 

@@ -9,9 +9,7 @@ import { freshStartEachTest, openConfigScreen } from '../../testing/configScreen
 jest.mock('../../platform/device', () => ({
   device: { model: jest.fn(), uniqueId: jest.fn(async () => 'android-id-77'), buildNumber: () => '412', apiLevel: () => 31 },
 }));
-jest.mock('../../platform/escposPrinter', () => ({
-  escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/escposPrinter', () => jest.requireActual('../../testing/platformMocks').escposPrinterMock());
 
 const right = (l: string, r: string) => l + ' '.repeat(31 - l.length - r.length) + r;
 const THIN = '-'.repeat(31);
