@@ -4,7 +4,7 @@ import { ApiError } from '../../api';
 import { fakeOperator, type OperatorRequest } from '../../testing/operator';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
-import { day } from '../../testing/betContexts';
+import { day, repeatContext } from '../../testing/betContexts';
 import { game } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from '../../pule/betContext';
@@ -17,16 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 
-const context: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'REPETIR PULE',
-  game: 'RP.JOGO DO BICHO',
-  date: [day('24/12/2026', 1)],
-  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' }] as never,
-  quotation: { id: 1, alias: 'PADRAO' },
-};
+const context = repeatContext([{ id: 1, alias: 'PTM 11H', codigo: 'PTM' }]);
 const qrcode = encodeBet({
   appToken: '1',
   date: '24/12/2026',
