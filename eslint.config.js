@@ -24,8 +24,17 @@ const sections = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const SHARED = ['pule', 'receipt', 'api', 'components', 'printing', 'utils', 'platform', 'session'];
+const SHARED = ['pule', 'receipt', 'api', 'components', 'printing', 'utils', 'platform', 'session', 'stores'];
 const layoutZones = [
+  {
+    // app/ wires the app together: the stores, the theme and the switches live in src/stores.
+    target: fs
+      .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'app')
+      .map((entry) => `./src/${entry.name}`),
+    from: './src/app',
+    message: 'Nothing imports app/: it only wires the app. Shared stores live in src/stores.',
+  },
   {
     target: SHARED.map((dir) => `./src/${dir}`),
     from: './src/screens',
@@ -112,7 +121,7 @@ module.exports = defineConfig([
           paths: componentImports,
           patterns: [
             {
-              group: ['react', 'react-native', 'react-native-*', '@react-navigation/*', '@react-native-*/*', 'expo-*', '**/app/stores/*', '**/components/*'],
+              group: ['react', 'react-native', 'react-native-*', '@react-navigation/*', '@react-native-*/*', 'expo-*', '**/stores/*', '**/components/*'],
               message: 'Pure model files import no React, no component and no store.',
             },
           ],

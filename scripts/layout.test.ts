@@ -20,6 +20,9 @@ describe('lint rules of the layout', () => {
   it.each([
     ['shared code imports a section', 'src/pule/gameTitle.ts', "import { BetFinish } from '../screens/bet';\nexport const x = BetFinish;\n", 'import/no-restricted-paths'],
     ['a component imports a section', 'src/components/Footer.tsx', "import { puleRows } from '../screens/report';\nexport const x = puleRows;\n", 'import/no-restricted-paths'],
+    ['a component imports app/', 'src/components/Footer.tsx', "import { AppProvider } from '../app/AppProvider';\nexport const x = AppProvider;\n", 'import/no-restricted-paths'],
+    ['a section imports app/', 'src/screens/soccer/model/days.ts', "import { printers } from '../../../app/startup';\nexport const x = printers;\n", 'import/no-restricted-paths'],
+    ['a store imports a section', 'src/stores/switches.tsx', "import { puleRows } from '../screens/report';\nexport const x = puleRows;\n", 'import/no-restricted-paths'],
     ["a section takes another's internals", 'src/screens/soccer/model/days.ts', "import { puleRows } from '../../report/model/puleList';\nexport const x = puleRows;\n", 'import/no-restricted-paths'],
     ['an import circle', 'src/pule/catalog.ts', "import { afterLotteries } from './lotteries';\nexport const x = afterLotteries;\n", 'import/no-cycle'],
     [
@@ -35,6 +38,7 @@ describe('lint rules of the layout', () => {
   });
 
   it.each([
+    ['a component using the theme store', 'src/components/Footer.tsx', "import { useTheme } from '../stores/ThemeProvider';\nexport const x = useTheme;\n"],
     ["a section taking another's index", 'src/screens/soccer/model/days.ts', "import { puleRows } from '../../report';\nexport const x = puleRows;\n"],
     ['a screen with a list inside ScrollScreen', 'src/screens/bet/BetHome.tsx', "import React from 'react';\nimport { ScrollView } from 'react-native';\nimport { Screen } from '../../components/Screen';\nexport function ZzGood() {\n  return (\n    <Screen>\n      <ScrollView />\n    </Screen>\n  );\n}\n"],
   ])('accepts %s', async (_case, filePath, code) => {

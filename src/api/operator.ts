@@ -1,6 +1,6 @@
 // The operator's main API, one function per endpoint of OPERATOR_ENDPOINTS: screens and hooks call
 // these, never the client with a path of their own. Bodies that carry the session add `TOKEN` and
-// `VERSAO` here (`sessionBody`); the money actions build theirs once, in their model, so that a
+// `VERSAO` through src/api/session.ts (`sessionBody`, `sessionQuery`); the money actions build theirs once, in their model, so that a
 // resend is byte-identical, and hand them over whole.
 
 import type { QueryParams } from './client';
@@ -8,9 +8,10 @@ import { api, NELKA_TYPE, NELKA_VERSION } from './index';
 import { OPERATOR_ENDPOINTS as E } from './endpoints';
 import { serverDay } from '../utils/dateList';
 import { movingMoney } from './balanceRefresh';
+import { sessionQuery, withSession } from './session';
 
 /** The session's token and the app's version, then the request's own fields. */
-export const sessionBody = (token: unknown, fields: Record<string, unknown>) => ({ TOKEN: token, VERSAO: NELKA_VERSION, ...fields });
+export const sessionBody = (token: unknown, fields: Record<string, unknown>) => withSession(token, NELKA_VERSION, fields);
 const body = sessionBody;
 
 /** The terminal released: every later request carries its defaults (its token) and the app's key. */
@@ -32,7 +33,7 @@ export const postBid = (request: unknown) => movingMoney(api.post(E.insertBid.pa
 export const fetchPule = (token: unknown, puleId: string | number) => api.post<unknown>(E.puleByNumber.path, body(token, { PULEID: puleId }));
 
 export const fetchSoccerPule = (token: unknown, puleId: string | number) =>
-  api.get<unknown>(E.soccerPule.path, { TOKEN: token as string, VERSAO: NELKA_VERSION, PULEID: String(puleId) });
+  api.get<unknown>(E.soccerPule.path, sessionQuery(token, NELKA_VERSION, { PULEID: String(puleId) }));
 
 export const fetchPules = (token: unknown, date: string) => api.post<unknown>(E.pulesOfDay.path, body(token, { DATE: serverDay(date, '') }));
 
@@ -63,7 +64,7 @@ export const fetchFixtures = (token: unknown, date: string) => api.get<unknown>(
 export const postSoccerBid = (request: unknown) => movingMoney(api.post(E.soccerBid.path, request));
 
 export const fetchPendingRequests = (token: unknown) =>
-  api.get(E.pendingRequests.path, { TOKEN: token as string, VERSAO: NELKA_VERSION, TIPO: NELKA_TYPE });
+  api.get(E.pendingRequests.path, sessionQuery(token, NELKA_VERSION, { TIPO: NELKA_TYPE }));
 
 /** A remote pule request's confirmation, to the path its kind takes (`validateRequest` or `validateRepeat`). */
 export const postValidation = (path: string, request: unknown) => movingMoney(api.post(path, request));

@@ -15,12 +15,12 @@ import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { splash } from '../platform/splash';
 import { exitsHeldBy } from '../utils/exitLock';
-import { navigationRef, reset } from './navigationRef';
+import { navigationRef, reset } from '../navigation/navigationRef';
 import { PermissionNotice } from './PermissionNotice';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { CrashBoundary } from './CrashBoundary';
 import { checkSessionExpiry, discoverPrinter, runStartupGate } from './startup';
-import { AppProvider } from './stores/AppProvider';
+import { AppProvider } from './AppProvider';
 import { WebFrame } from './WebFrame';
 
 export function App() {

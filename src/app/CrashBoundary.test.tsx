@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '../components/Text';
 import { CRASH_ACTION, CRASH_MESSAGE, CRASH_TITLE, CrashBoundary } from './CrashBoundary';
-import { ThemeProvider } from './stores/ThemeProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 
 const broken = { now: true, mounts: 0 };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { initialTheme, ThemeProvider } from '../app/stores/ThemeProvider';
+import { initialTheme, ThemeProvider } from '../stores/ThemeProvider';
 import { Button, type ButtonProps } from './Button';
 
 const { c1, c2, white } = initialTheme;

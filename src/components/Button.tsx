@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import { Pressable } from './Pressable';
-import { useTheme } from '../app/stores/ThemeProvider';
+import { useTheme } from '../stores/ThemeProvider';
 import { Text } from './Text';
 import { useTapGuard } from './useTapGuard';
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
-import { useTheme } from '../app/stores/ThemeProvider';
+import { useTheme } from '../stores/ThemeProvider';
 import { shownName } from './a11y';
 import { Text } from './Text';
 import { rowStyles } from './rowStyles';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useData } from '../app/stores/DataProvider';
+import { useData } from '../stores/DataProvider';
 import { dateRowLabel, pastDays, type DateRow } from '../utils/dateList';
 import { ListItem } from './ListItem';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from '../app/stores/ThemeProvider';
+import { useTheme } from '../stores/ThemeProvider';
 import { Button } from './Button';
 import { Text } from './Text';
 import type { Fetched } from './useRequest';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTheme } from '../app/stores/ThemeProvider';
+import { useTheme } from '../stores/ThemeProvider';
 
 export interface SpinnerProps extends Omit<ActivityIndicatorProps, 'accessibilityLabel' | 'aria-label'> {
   /** What is awaited, in Portuguese: the name a screen reader gives the wait. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import { OptionSwitch } from '../screens/config/components/OptionSwitch';
 import { BoardGrid } from '../screens/bet/components/BoardGrid';
 import { currentState, toggleState } from './a11y';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { initialTheme, ThemeProvider } from '../app/stores/ThemeProvider';
+import { initialTheme, ThemeProvider } from '../stores/ThemeProvider';
 import { CheckListItem } from './CheckListItem';
 import { CollapseItem } from './CollapseItem';
 import { ListItem } from './ListItem';

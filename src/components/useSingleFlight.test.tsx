@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import { Button } from './Button';
 import { useSingleFlight } from './useSingleFlight';
 

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
-import { reset } from '../app/navigationRef';
-import { DataProvider, useData } from '../app/stores/DataProvider';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { reset } from './navigationRef';
+import { DataProvider, useData } from '../stores/DataProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import type { AppData } from '../session/types';
 import { alerts } from '../platform/alerts';
 import { holdExits } from '../utils/exitLock';
 import { DrawerContent } from './DrawerContent';
 
-jest.mock('../app/navigationRef', () => ({ reset: jest.fn() }));
+jest.mock('./navigationRef', () => ({ reset: jest.fn() }));
 jest.mock('@react-navigation/drawer', () => {
   const { ScrollView } = jest.requireActual('react-native');
   return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'open' };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CrashBoundary, CRASH_TITLE } from '../app/CrashBoundary';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import { Text } from '../components/Text';
 import { lazySection, SECTION_LOAD_ACTION, SECTION_LOAD_MESSAGE, SECTION_LOAD_TITLE } from './lazySection';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable } from '../components/Pressable';
 import { Text } from '../components/Text';
-import { navigationRef, reset } from '../app/navigationRef';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { navigationRef, reset } from './navigationRef';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import { Routes } from './Routes';
 import { mayLeaveSections } from './sessionGuard';
 

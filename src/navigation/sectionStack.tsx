@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useTheme, type Theme } from '../app/stores/ThemeProvider';
+import { useTheme, type Theme } from '../stores/ThemeProvider';
 import { BackArrow } from './BackArrow';
 import { bannerHeaderOptions } from './bannerHeader';
 import { DrawerButton } from './DrawerButton';

@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useData } from '../app/stores/DataProvider';
-import { useTheme } from '../app/stores/ThemeProvider';
+import { useData } from '../stores/DataProvider';
+import { useTheme } from '../stores/ThemeProvider';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { share, type ShareDevices } from './printer';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useData } from '../app/stores/DataProvider';
+import { useData } from '../stores/DataProvider';
 import { formatDate } from '../utils/date';
 
 export interface ReceiptTime {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fakePrinter, sessionFixture, sessionWrapper, type FakePrinter } from '../testing/fakes';
+import { fakePrinter, sessionWrapper, type FakePrinter } from '../testing/fakes';
+import { sessionFixture } from '../testing/session';
 import { printFailures } from '../platform/printFailures';
 import { THIN } from './lines';
 import { useOpeningTime } from './useOpeningTime';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useData } from '../app/stores/DataProvider';
+import { useData } from '../stores/DataProvider';
 import { printFailures } from '../platform/printFailures';
 import { receiptHead, receiptLines, receiptText } from './lines';
 import { printerDevices, printLineList, printSingleText, type PrinterDevices } from './printer';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { PrintListedsProvider } from '../app/stores/switches';
+import { PrintListedsProvider } from '../stores/switches';
 import { fakePrinter, sessionWrapper } from '../testing/fakes';
 import { getLti } from '../pule';
 import { makeAppData } from '../testing/session';

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { isOn, usePrintListeds } from '../app/stores/switches';
+import { isOn, usePrintListeds } from '../stores/switches';
 import { StyleSheet } from 'react-native';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';

@@ -102,6 +102,9 @@ export interface SConfig {
   [other: string]: unknown;
 }
 
+/** The terminal's token as the operator gave it (a text, or a whole number sent as a number); "" before the release. */
+export type SessionToken = string | number;
+
 /** The "login" reply. */
 export interface LoginReply {
   TOKEN: unknown;

@@ -27,6 +27,18 @@ export const quina: BetContext = {
   lotteries: [{ id: 7, alias: 'SORTEIO QUINA' }],
 };
 
+/** The repeat's context: a bicho pule repeated for tomorrow on `lotteries`. */
+export const repeatContext = (lotteries: readonly object[]): BetContext => ({
+  id: 1,
+  game_type_id: 1,
+  game_days: '1-2-3',
+  game_type: 'REPETIR PULE',
+  game: 'RP.JOGO DO BICHO',
+  date: [day('24/12/2026', 1)],
+  lotteries: lotteries as never,
+  quotation: { id: 1, alias: 'PADRAO' },
+});
+
 export const today: DateEntry = { id: 0, week_day: 'Hoje', date: '23/12/2026', date_key: '3' };
 export const tomorrow: DateEntry = { id: 1, week_day: 'Quinta', date: '24/12/2026', date_key: '4' };
 

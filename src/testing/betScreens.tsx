@@ -4,8 +4,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
-import { DataProvider } from '../app/stores/DataProvider';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { DataProvider } from '../stores/DataProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import type { AppData } from '../session/types';
 import type { BetStackParamList } from '../pule/betContext';
 import { GameProvider, useGame, type GameStore } from '../screens/bet/GameProvider';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../app/stores/switches';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../stores/switches';
 import { sessionWrapper } from './fakes';
 import type { AppData } from '../session/types';
 import { makeNavigation } from './betScreens';

@@ -1,12 +1,14 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { DataProvider, useData } from '../app/stores/DataProvider';
-import { ThemeProvider } from '../app/stores/ThemeProvider';
+import { DataProvider, useData, type DataStore } from '../stores/DataProvider';
+import { ThemeProvider } from '../stores/ThemeProvider';
 import type { PrinterCall } from '../platform/types';
 import type { AppData } from '../session/types';
 import type { PrinterDevices, ShareDevices } from '../printing/printer';
+import { sessionFixture } from './session';
 
 // Test stand-ins: printer bridges, storage and alerts that log what a print asked for, in order
-// and in the shape of the web's virtual printer; a share pair; a signed-in session.
+// and in the shape of the web's virtual printer; a share pair; a signed-in session (its data from
+// session.ts).
 
 export interface FakePrinterSetup {
   /** Stored "@printer_address"; null for none. */
@@ -101,16 +103,6 @@ export function fakeShare({ captureFails = false } = {}): FakeShare {
   };
 }
 
-export function sessionFixture(overrides: { shouldUseNewPrinter?: boolean } = {}): AppData {
-  return {
-    SCONFIG: { header: 'Banca Teste', header_unidade: 'Unidade 07 - Centro' },
-    SLOTERIAS: [],
-    shouldUseNewPrinter: false,
-    getGlobalHour: () => ({ raw: new Date(2026, 0, 5, 9, 5, 7), formatted: '9:05:07' }),
-    ...overrides,
-  } as unknown as AppData;
-}
-
 /** Signed in with `data` (and the seller's `token`, when given): nothing renders before the record is in the store. */
 export function SignedIn({ data, token, children }: { data: AppData; token?: string; children: ReactNode }) {
   const { appData, setAppDataOnRequest, saveAppToken } = useData();
@@ -132,4 +124,17 @@ export function sessionWrapper(data: AppData = sessionFixture()) {
       </DataProvider>
     );
   };
+}
+
+/** Rendered inside the providers, `Probe` keeps the session store as the screen sees it in `stores.data`. */
+export function dataProbe() {
+  const stores: { data?: DataStore } = {};
+  function Probe() {
+    const data = useData();
+    useEffect(() => {
+      stores.data = data;
+    });
+    return null;
+  }
+  return { stores, Probe };
 }

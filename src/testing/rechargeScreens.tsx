@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { paymentApi } from '../api';
-import { useData, type BalanceValue } from '../app/stores/DataProvider';
+import { useData, type BalanceValue } from '../stores/DataProvider';
 import { sessionWrapper } from './fakes';
 import { makeNavigation } from './betScreens';
 import { makeAppData } from './session';
+import { fakeOperator, HttpStatus, NO_REPLY } from './operator';
 
 // The payments service as a test double: every request is recorded and waits for the test's answer.
 
@@ -24,22 +24,20 @@ export interface PaymentRequest {
 
 export function fakePaymentsService() {
   const requests: PaymentRequest[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
-      const respond = (status: number, data: unknown) => resolve({ status, statusText: '', headers: {}, config, data: JSON.stringify(data) });
-      requests.push({
-        method: config.method!,
-        url: config.url!,
-        body: config.data ? JSON.parse(config.data) : undefined,
-        reply: (data) => respond(200, data),
-        status: (code, data = { status: 'erro', msg: 'falha' }) => {
-          const response = { status: code, statusText: '', headers: {}, config, data };
-          reject(Object.assign(new Error(`HTTP ${code}`), { isAxiosError: true, response, config }));
-        },
-        drop: () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config })),
-      });
-    });
-  paymentApi.setAdapter(adapter);
+  fakeOperator(
+    (request) =>
+      new Promise((resolve) => {
+        requests.push({
+          method: request.method,
+          url: request.url,
+          body: request.body,
+          reply: (data) => resolve(data),
+          status: (code, data) => resolve(new HttpStatus(code, data)),
+          drop: () => resolve(NO_REPLY),
+        });
+      }),
+    { client: paymentApi },
+  );
   return {
     requests,
     /** The requests whose address ends with `path`. */

@@ -3,12 +3,11 @@
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import React, { type ComponentType } from 'react';
-import { api } from '../api';
 import { sessionWrapper } from './fakes';
 import type { AppData } from '../session/types';
 import { makeNavigation } from './navigation';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from './operator';
 
 export { makeNavigation };
 
@@ -19,25 +18,19 @@ export function renderScreen<P extends object | undefined>(Screen: ComponentType
   return { ...result, navigation };
 }
 
-export interface SentRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
+/** What a screen test reads back of a request. */
+export type SentRequest = Pick<OperatorRequest, 'method' | 'url' | 'body'>;
 
 /** What the server answers: a body, or 'no-reply' for a request that gets no answer. */
-export type Answer = unknown | 'no-reply';
+export type Answer = unknown | typeof NO_REPLY;
 
 /** Points the main API at `answer`; returns the requests it received. */
 export function fakeServer(answer: (request: SentRequest) => Answer | Promise<Answer>): SentRequest[] {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request = { method: String(config.method), url: String(config.url), body: config.data ? JSON.parse(config.data) : undefined };
+  fakeOperator(({ method, url, body }) => {
+    const request = { method, url, body };
     sent.push(request);
-    const data = await answer(request);
-    if (data === 'no-reply') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
-  };
-  api.setAdapter(adapter);
+    return answer(request);
+  });
   return sent;
 }

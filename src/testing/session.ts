@@ -150,3 +150,14 @@ export function makeAppData(now: Date = SERVER_NOW): AppData {
     SLOTERIASOFF: [{ id_loteria: 2, data_loteria: '2026-12-25' }],
   };
 }
+
+/** The few fields a receipt reads: the banca's header and a clock at 9:05:07 on 05/01/2026. */
+export function sessionFixture(overrides: { shouldUseNewPrinter?: boolean } = {}): AppData {
+  return {
+    SCONFIG: { header: 'Banca Teste', header_unidade: 'Unidade 07 - Centro' },
+    SLOTERIAS: [],
+    shouldUseNewPrinter: false,
+    getGlobalHour: () => ({ raw: new Date(2026, 0, 5, 9, 5, 7), formatted: '9:05:07' }),
+    ...overrides,
+  } as unknown as AppData;
+}

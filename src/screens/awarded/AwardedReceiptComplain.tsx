@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
 import {
   ReceiptBox,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import {
   ReceiptBox,
   ReceiptFrame,

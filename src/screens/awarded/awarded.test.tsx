@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, renderScreen } from '../../testing/sectionScreens';
 import { alerts } from '../../platform/alerts';
-import { sessionFixture } from '../../testing/fakes';
+import { sessionFixture } from '../../testing/session';
 import type { AppData, Lottery, ModalityEntry } from '../../session/types';
 import { AwardedHome, SelectAwardDate } from './AwardedHome';
 import { AwardedReceipt } from './AwardedReceipt';

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React, { useEffect, type ReactNode } from 'react';
-import { api } from '../../api';
-import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
-import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
+import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { escposPrinter } from '../../platform/escposPrinter';
 import { decodePule, type LotteryReply } from '../../pule';
-import { navigate } from '../../app/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { BetFinish } from './BetFinish';
 import { takeBackStep } from '../../navigation/backStep';
 import { CHECK_NOW, LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
@@ -22,10 +21,8 @@ import { game } from '../../testing/games';
 import { makeAppData, SJOGOS } from '../../testing/session';
 import { bicho, brl, quina } from '../../testing/betContexts';
 
-jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
-jest.mock('../../platform/escposPrinter', () => ({
-  escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
-}));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('../../platform/escposPrinter', () => jest.requireActual('../../testing/platformMocks').escposPrinterMock());
 
 const TOKEN = '4815162342';
 
@@ -44,11 +41,10 @@ interface Sent {
 let sent: Sent[] = [];
 let answer: (request: Sent) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
-  const request = { url: config.url!, body: JSON.parse(config.data) };
+const operator = ({ url, body }: OperatorRequest) => {
+  const request = { url, body };
   sent.push(request);
-  const data = await answer(request);
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+  return answer(request);
 };
 
 const path = (request: Sent) => new URL(request.url).pathname.replace(/^\/api\/?/, '').replace(/^getP/, '/getP');
@@ -145,7 +141,7 @@ const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibi
 beforeEach(async () => {
   sent = [];
   answer = () => reply([taken(5001), taken(5002)]);
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
   (escposPrinter.printText as jest.Mock).mockClear();
   await AsyncStorage.clear();

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollScreen } from '../../components/Screen';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
 import type { ModalityRecord } from '../../pule/catalog';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollScreen } from '../../components/Screen';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { alerts } from '../../platform/alerts';
 import { isPlacingGameType } from '../../pule/catalog';

@@ -1,5 +1,5 @@
 import React, { useMemo, useReducer, type ReactNode } from 'react';
-import { createStoreContext } from '../../app/stores/createStoreContext';
+import { createStoreContext } from '../../stores/createStoreContext';
 import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './model/cart';
 
 export interface GameStore {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Screen, ScrollScreen } from '../../components/Screen';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { CheckListItem } from '../../components/CheckListItem';
 import { Footer } from '../../components/Footer';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ScrollScreen } from '../../components/Screen';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import type { BetStackParamList } from '../../pule/betContext';
 import { afterQuotation, goTo } from '../../pule/flow';

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState, type ReactNode } from 'react';
-import { DataProvider } from '../../app/stores/DataProvider';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { makeAppData } from '../../testing/session';
 import { BetRoutes } from './BetRoutes';
 import { GameProvider } from './GameProvider';

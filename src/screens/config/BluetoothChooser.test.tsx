@@ -10,7 +10,7 @@ import { CHOOSE_AGAIN_LINE, NO_WEB_BLUETOOTH, NO_WEB_BLUETOOTH_INSECURE } from '
 
 // The printer choice as the web build shows it: the browser's Bluetooth search above the virtual printer.
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('../../platform/bluetooth', () => ({ bluetooth: { isEnabled: jest.fn(), pairedDevices: jest.fn() } }));
+jest.mock('../../platform/bluetooth', () => jest.requireActual('../../testing/platformMocks').bluetoothMock());
 jest.mock('../../platform/browserPrinters', () => ({
   browserPrinters: { support: jest.fn(), choose: jest.fn(), needsChoosingAgain: jest.fn() },
 }));

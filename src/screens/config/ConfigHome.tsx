@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { isOn, useFastBet, useFastPrint, usePrintListeds } from '../../app/stores/switches';
+import { isOn, useFastBet, useFastPrint, usePrintListeds } from '../../stores/switches';
 import { ListItem } from '../../components/ListItem';
 import { ScrollScreen } from '../../components/Screen';
 import { OptionSwitch } from './components/OptionSwitch';

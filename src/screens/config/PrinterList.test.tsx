@@ -5,7 +5,7 @@ import { bluetooth } from '../../platform/bluetooth';
 import { PrinterList } from './PrinterList';
 import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
-jest.mock('../../platform/bluetooth', () => ({ bluetooth: { isEnabled: jest.fn(), pairedDevices: jest.fn() } }));
+jest.mock('../../platform/bluetooth', () => jest.requireActual('../../testing/platformMocks').bluetoothMock());
 
 const isEnabled = jest.mocked(bluetooth.isEnabled);
 const pairedDevices = jest.mocked(bluetooth.pairedDevices);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ListItem } from '../../components/ListItem';
@@ -19,37 +19,22 @@ import {
 } from './model/printerChoice';
 import type { ConfigStackParamList } from './params';
 import { Spinner } from '../../components/Spinner';
+import { useRequest } from '../../components/useRequest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'PrinterList'>;
 type ListState = 'loading' | 'failed' | PairedDevice[];
 
 export function PrinterList({ navigation }: Props) {
-  const [list, setList] = useState<ListState>('loading');
   const choosing = useRef(false);
 
   // Each attempt reads the pairing list anew; "Tentar novamente" starts another.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    void readPairedList(bluetooth).then((paired) => {
-      if (!alive) return;
-      if (paired.kind === 'devices') {
-        setList(paired.devices);
-        return;
-      }
-      setList(paired.kind === 'failed' ? 'failed' : []);
-      alerts.show('Nelka', paired.kind === 'failed' ? PAIRED_LIST_FAILED : BLUETOOTH_OFF);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setList('loading');
-    setAttempt((n) => n + 1);
-  };
+  const { state, retry } = useRequest(() => readPairedList(bluetooth), {
+    onReady: (paired) => {
+      if (paired.kind !== 'devices') alerts.show('Nelka', paired.kind === 'failed' ? PAIRED_LIST_FAILED : BLUETOOTH_OFF);
+    },
+  });
+  const list: ListState =
+    state.kind === 'loading' ? 'loading' : state.kind === 'failed' ? 'failed' : state.value.kind === 'devices' ? state.value.devices : state.value.kind === 'failed' ? 'failed' : [];
 
   const choose = async (device: PairedDevice) => {
     if (choosing.current) return;

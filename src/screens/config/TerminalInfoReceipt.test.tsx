@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { device } from '../../platform/device';
 import { escposPrinter } from '../../platform/escposPrinter';
-import { sessionFixture } from '../../testing/fakes';
+import { sessionFixture } from '../../testing/session';
 import { TerminalInfoReceipt } from './TerminalInfoReceipt';
 import { freshStartEachTest, openConfigScreen } from '../../testing/configScreens';
 
 jest.mock('../../platform/device', () => ({
   device: { model: jest.fn(), uniqueId: jest.fn(async () => 'android-id-77'), buildNumber: () => '412', apiLevel: () => 31 },
 }));
-jest.mock('../../platform/escposPrinter', () => ({
-  escposPrinter: { connect: jest.fn(async () => undefined), setBold: jest.fn(async () => undefined), printText: jest.fn(async () => undefined) },
-}));
+jest.mock('../../platform/escposPrinter', () => jest.requireActual('../../testing/platformMocks').escposPrinterMock());
 
 const right = (l: string, r: string) => l + ' '.repeat(31 - l.length - r.length) + r;
 const THIN = '-'.repeat(31);

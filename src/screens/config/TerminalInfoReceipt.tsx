@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { resetToHome } from '../../navigation/home';
@@ -8,7 +8,9 @@ import { device } from '../../platform/device';
 import { ReceiptBox, ReceiptFrame, ReceiptRow, useOpeningTime, useReceiptPrint } from '../../printing';
 import { terminalInfoLines, terminalSerial, type TerminalInfo } from './model/terminalInfo';
 import type { ConfigStackParamList } from './params';
+import { RequestState } from '../../components/RequestState';
 import { Spinner } from '../../components/Spinner';
+import { useRequest } from '../../components/useRequest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'TerminalInfoReceipt'>;
 
@@ -16,22 +18,18 @@ const BUTTON_COLORS = { print: '#54577C', share: '#4FBA5D' };
 
 export function TerminalInfoReceipt({ navigation }: Props) {
   const { date, time } = useOpeningTime();
-  const [info, setInfo] = useState<TerminalInfo>();
-
-  useEffect(() => {
-    let alive = true;
-    void terminalSerial({ getItem: (key) => AsyncStorage.getItem(key), uniqueId: () => device.uniqueId() }).then(
-      (serial) => {
-        if (alive) setInfo({ model: device.model(), serial, build: device.buildNumber() });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const request = useRequest(
+    async (): Promise<TerminalInfo> => ({
+      model: device.model(),
+      serial: await terminalSerial({ getItem: (key) => AsyncStorage.getItem(key), uniqueId: () => device.uniqueId() }),
+      build: device.buildNumber(),
+    }),
+  );
+  const info = request.state.kind === 'ready' ? request.state.value : undefined;
 
   const printer = useReceiptPrint({ form: 'text', date, time, lines: () => (info ? terminalInfoLines(info) : []) });
 
+  if (request.state.kind === 'failed') return <RequestState request={request} />;
   if (!info) {
     return (
       <View style={styles.center}>

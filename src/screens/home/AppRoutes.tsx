@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../app/stores/ThemeProvider';
+import { useTheme } from '../../stores/ThemeProvider';
 import { bannerHeaderOptions } from '../../navigation/bannerHeader';
 import { DrawerButton } from '../../navigation/DrawerButton';
 import { mainLayout } from '../../navigation/screenLayouts';

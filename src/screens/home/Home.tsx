@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { ScrollScreen } from '../../components/Screen';
 import { useScreenSize } from '../../components/screenSize';
 import { settleSignedInSeller } from '../../navigation/settleSignedIn';

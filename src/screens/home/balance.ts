@@ -1,4 +1,4 @@
-import type { BalanceValue } from '../../app/stores/DataProvider';
+import type { BalanceValue } from '../../stores/DataProvider';
 import { currencyFormat } from '../../utils/currency';
 
 export const BALANCE_ERROR = 'Erro ao consultar saldo';

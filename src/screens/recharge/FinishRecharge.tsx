@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Pressable } from '../../components/Pressable';
-import { useTheme } from '../../app/stores/ThemeProvider';
+import { useTheme } from '../../stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
 import { Text } from '../../components/Text';

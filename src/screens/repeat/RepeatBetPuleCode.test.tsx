@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import { api, ApiError } from '../../api';
+import { ApiError } from '../../api';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
-import { day } from '../../testing/betContexts';
+import { day, repeatContext } from '../../testing/betContexts';
 import { game } from '../../testing/games';
 import { renderBetScreen } from '../../testing/betScreens';
 import type { BetContext } from '../../pule/betContext';
@@ -18,16 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ addListener: () => () => undefined }),
 }));
 
-const context: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'REPETIR PULE',
-  game: 'RP.JOGO DO BICHO',
-  date: [day('24/12/2026', 1)],
-  lotteries: [{ id: 1, alias: 'PTM 11H', codigo: 'PTM' }] as never,
-  quotation: { id: 1, alias: 'PADRAO' },
-};
+const context = repeatContext([{ id: 1, alias: 'PTM 11H', codigo: 'PTM' }]);
 const qrcode = encodeBet({
   appToken: '1',
   date: '24/12/2026',
@@ -42,11 +33,10 @@ const registered = { status: 1, qrcode, VERSAO: '4.1', loterias: [{ erro: 0, PUL
 let bodies: Record<string, unknown>[] = [];
 let answer: () => unknown;
 let dayPules: () => unknown;
-const adapter: AxiosAdapter = async (config) => {
-  if (/getPules/.test(config.url!)) return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await dayPules()) };
-  bodies.push(JSON.parse(config.data));
-  const data = await answer();
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+const operator = ({ url, body }: OperatorRequest) => {
+  if (/getPules/.test(url)) return dayPules();
+  bodies.push(body);
+  return answer();
 };
 
 const field = () => screen.getByPlaceholderText('Código Da pule');
@@ -58,7 +48,7 @@ beforeEach(async () => {
   bodies = [];
   answer = () => registered;
   dayPules = () => 0;
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
 });
 

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
-import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import React from 'react';
+import { DataProvider } from '../../stores/DataProvider';
+import { dataProbe } from '../../testing/fakes';
+import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { decodePule, encodeBet } from '../../pule';
 import { BetFinish } from '../bet/BetFinish';
 import { game } from '../../testing/games';
@@ -44,14 +45,7 @@ const record: RepeatRecord = {
   },
 };
 
-const stores: { data?: DataStore } = {};
-function Probe() {
-  const data = useData();
-  useEffect(() => {
-    stores.data = data;
-  });
-  return null;
-}
+const { stores, Probe } = dataProbe();
 
 it('"BetFinish" shows a repeated pule registered: its numbers, its price for the lottery that took it, "Menu" home, the back button', async () => {
   const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), reset: jest.fn(), navigate: jest.fn(), addListener: () => () => undefined };

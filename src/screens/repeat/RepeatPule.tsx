@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { resetToHome } from '../../navigation/home';
 import { rebuildSessionOf, repeatedPule, type RepeatRecord } from './model/repeat';
 import { Receipt, type ReceiptHeaderHost } from '../../receipt/Receipt';

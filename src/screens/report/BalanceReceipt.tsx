@@ -1,5 +1,5 @@
 import React from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { ReceiptBox, ReceiptRow } from '../../printing';
 import { Failed, Loading } from '../../components/RequestState';
 import { ReportFrame } from './components/ReportFrame';

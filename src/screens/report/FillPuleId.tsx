@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { problemMessage } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
 import { PuleNumberField } from '../../components/PuleNumberField';

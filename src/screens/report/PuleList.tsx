@@ -1,22 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { problemMessage } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { currencyFormat } from '../../utils/currency';
-import { Failed, Loading } from '../../components/RequestState';
+import { Loading, RequestState } from '../../components/RequestState';
+import { useRequest } from '../../components/useRequest';
 import { puleRows, puleTotals, readPuleReply, readSoccerPuleReply, rowsOpen, SOCCER_LOTTERY, type PuleRow } from './model/puleList';
 import type { ReportStackParamList } from './model/routes';
 import { fetchPule, fetchPules, fetchSoccerPule } from '../../api/operator';
 
 type Props = StackScreenProps<ReportStackParamList, 'PuleList'>;
-
-type ListState = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'rows'; rows: PuleRow[] };
 
 export const NO_PULES = 'Nenhuma pule encontrada';
 export const PULE_GONE = 'Pule cancelada.';
@@ -27,37 +25,16 @@ const RED = '#FE5448';
 export function PuleList({ navigation, route }: Props) {
   const { appData, appToken } = useData();
   const { date } = route.params;
-  const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [opening, setOpening] = useState(false);
   const openingRef = useRef(false);
-  const load = useRef(0);
 
-  const reload = useCallback(() => {
-    const mine = ++load.current;
-    setState({ kind: 'loading' });
-    fetchPules(appToken, date)
-      .then(puleRows)
-      .then((rows) => {
-        if (mine !== load.current) return;
-        if (rows === 'none') alerts.show('Nelka', NO_PULES);
-        setState({ kind: 'rows', rows: rows === 'none' ? [] : rows });
-      })
-      .catch((error: unknown) => {
-        if (mine !== load.current) return;
-        const message = problemMessage(error);
-        setState({ kind: 'failed', message });
-        alerts.show('Nelka', message);
-      });
-  }, [appToken, date]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return () => {
-        load.current += 1;
-      };
-    }, [reload]),
-  );
+  const request = useRequest(() => fetchPules(appToken, date).then(puleRows), {
+    key: `${appToken}|${date}`,
+    reloadOnFocus: true,
+    onReady: (rows) => {
+      if (rows === 'none') alerts.show('Nelka', NO_PULES);
+    },
+  });
 
   const open = async (row: PuleRow) => {
     if (!rowsOpen(appData?.SCONFIG?.consultaPule) || openingRef.current) return;
@@ -82,9 +59,10 @@ export function PuleList({ navigation, route }: Props) {
     }
   };
 
-  if (state.kind === 'loading' || opening) return <Loading />;
-  if (state.kind === 'failed') return <Failed message={state.message} onRetry={reload} />;
-  const totals = puleTotals(state.rows);
+  if (opening) return <Loading />;
+  if (request.state.kind !== 'ready') return <RequestState request={request} />;
+  const rows = request.state.value === 'none' ? [] : request.state.value;
+  const totals = puleTotals(rows);
   return (
     <Screen testID="pule-list">
       <View style={styles.header}>
@@ -93,7 +71,7 @@ export function PuleList({ navigation, route }: Props) {
       </View>
       <FlatList
         style={styles.list}
-        data={state.rows}
+        data={rows}
         keyExtractor={(row, i) => `${row.id}-${i}`}
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => <Row row={item} onPress={() => void open(item)} />}

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { ReceiptBox, ReceiptRow, ReceiptText } from '../../printing';
 import { ReportFrame } from './components/ReportFrame';
 import { hasGroupNote, listedsLines, MISSING_TABLE, quotationLines, quotationReport, quotedGroups, quotedGroupTitle, type QuotationReport } from './model/quotations';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import { ScrollScreen } from '../../components/Screen';
 import { menuTarget, visibleMenu, type ReportMenuEntry } from './model/menu';

@@ -2,12 +2,11 @@ import { answerQuestion, lastQuestion } from '../../testing/alertAnswers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { api } from '../../api';
-import { DataProvider } from '../../app/stores/DataProvider';
-import { PrintListedsProvider } from '../../app/stores/switches';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { DataProvider } from '../../stores/DataProvider';
+import { PrintListedsProvider } from '../../stores/switches';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { SoccerCartProvider } from '../soccer/SoccerCartProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
@@ -15,6 +14,7 @@ import type { AppData } from '../../session/types';
 import { game } from '../../testing/games';
 import { Session } from '../../testing/betScreens';
 import { makeAppData } from '../../testing/session';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../testing/operator';
 import { ReportRoutes } from './ReportRoutes';
 
 const show = alerts.show as jest.Mock;
@@ -35,15 +35,10 @@ function held() {
   return { answer: () => promise, release };
 }
 
-const adapter: AxiosAdapter = async (config) => {
-  const path = new URL(config.url!).pathname.replace(/^\/api\//, '').replace(/^\//, '');
-  const body = config.data ? JSON.parse(config.data) : {};
+const operator = ({ path, body = {} }: OperatorRequest) => {
   sent.push({ path, body });
   const answer = answers[path];
-  if (!answer) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config }));
-  const data = await answer(body);
-  if (data instanceof Error) throw data;
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+  return answer ? answer(body) : NO_REPLY;
 };
 
 const serverError: Answer = () => {
@@ -93,7 +88,7 @@ beforeEach(async () => {
   show.mockClear();
   sent = [];
   answers = {};
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   await AsyncStorage.clear();
 });
 // The stack's last transition ends before the screen is torn down.

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { hasSoccerLottery, useData } from '../../app/stores/DataProvider';
+import { hasSoccerLottery, useData } from '../../stores/DataProvider';
 import { ListItem } from '../../components/ListItem';
 import { ScrollScreen } from '../../components/Screen';
 import type { ResultsStackParamList } from './types';

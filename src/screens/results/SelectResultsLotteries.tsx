@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { alerts } from '../../platform/alerts';
 import { LotteryPicker } from '../../components/LotteryPicker';
 import { NO_LOTTERY_SELECTED, tickedLotteries, toggleLottery } from '../../pule/lotteries';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import {
   ReceiptBox,
   ReceiptFrame,

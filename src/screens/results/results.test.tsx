@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeServer, renderScreen, type SentRequest } from '../../testing/sectionScreens';
 import { alerts } from '../../platform/alerts';
-import { fakePrinter, sessionFixture, sessionWrapper } from '../../testing/fakes';
+import { fakePrinter, sessionWrapper } from '../../testing/fakes';
+import { sessionFixture } from '../../testing/session';
 import type { AppData, Lottery } from '../../session/types';
 import React from 'react';
 import { ResultsHome } from './ResultsHome';

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { api, NELKA_KEY } from '../../api';
-import { DataProvider, useData } from '../../app/stores/DataProvider';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../testing/operator';
+import { DataProvider } from '../../stores/DataProvider';
+import { dataProbe } from '../../testing/fakes';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { CONNECTION_ERROR } from '../../session/registration';
 import { SignIn } from './SignIn';
@@ -42,18 +43,15 @@ jest.mock('../../components/Text', () => {
   };
 });
 
-type Handler = (body: Record<string, unknown>, config: InternalAxiosRequestConfig) => unknown;
+type Handler = (body: Record<string, unknown>) => unknown;
 
 const sent: { url: string; body: Record<string, unknown>; headers: Record<string, unknown> }[] = [];
 let routes: Record<string, Handler> = {};
 
-const adapter: AxiosAdapter = async (config) => {
-  const body = config.data ? JSON.parse(config.data) : {};
-  sent.push({ url: config.url!, body, headers: { ...config.headers } });
-  const name = new URL(config.url!).pathname.split('/').pop()!;
-  const handler = routes[name];
-  if (!handler) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(await handler(body, config)) };
+const operator = ({ url, path, body = {}, headers }: OperatorRequest) => {
+  sent.push({ url, body, headers });
+  const handler = routes[path];
+  return handler ? handler(body) : NO_REPLY;
 };
 
 const loginReply = {
@@ -64,14 +62,7 @@ const loginReply = {
   SLOTERIAS: [{ id_jogotipo: 7 }],
 };
 
-let store: ReturnType<typeof useData> | undefined;
-function Capture() {
-  const data = useData();
-  useEffect(() => {
-    store = data;
-  });
-  return null;
-}
+const { stores, Probe: Capture } = dataProbe();
 
 function renderSignIn() {
   return render(
@@ -101,7 +92,7 @@ beforeEach(async () => {
   mockNavigate.mockReset();
   (alerts.show as jest.Mock).mockReset();
   mockDevice.model = 'P2';
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   api.setDefaultParams({ VERSAO: 4.1 });
   await AsyncStorage.clear();
 });
@@ -138,7 +129,7 @@ describe('SignIn', () => {
     expect(setInterval).not.toHaveBeenCalledWith(expect.any(Function), 10000);
     // Every later request names the registration, OWNER included.
     expect(api.defaultParams()).toMatchObject({ OWNER: '1001', TOKEN: 'reg-token', SERIAL: 'android-id-1' });
-    expect(store?.appToken).toBe('reg-token');
+    expect(stores.data?.appToken).toBe('reg-token');
   });
 
   it('polls every 10 s until the release, then stops', async () => {
@@ -280,8 +271,8 @@ describe('SignIn', () => {
       expect(mockNavigate).toHaveBeenCalledWith('Drawer');
       expect(await AsyncStorage.getItem('expires')).toBe('3600');
       expect(await AsyncStorage.getItem('last_login')).toMatch(/^\d+$/);
-      expect(store?.appData?.TOKEN).toBe('seller-token');
-      expect(store?.isSoccerEnabled).toBe(true);
+      expect(stores.data?.appData?.TOKEN).toBe('seller-token');
+      expect(stores.data?.isSoccerEnabled).toBe(true);
     });
 
     it('a successful sign-in empties the password field it leaves behind', async () => {

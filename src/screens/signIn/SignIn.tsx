@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../app/stores/ThemeProvider';
+import { useTheme } from '../../stores/ThemeProvider';
 import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import { CODE_MAX_LENGTH } from '../../session/registration';

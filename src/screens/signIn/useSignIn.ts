@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NELKA_KEY } from '../../api/config';
-import { useData } from '../../app/stores/DataProvider';
-import { useTheme, type Theme } from '../../app/stores/ThemeProvider';
+import { useData } from '../../stores/DataProvider';
+import { useTheme, type Theme } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { carrier } from '../../platform/carrier';
 import { device } from '../../platform/device';
@@ -13,6 +13,7 @@ import { claimSlot } from '../../moneyActions/claims';
 import { journalSeller, sellerIdentity, setJournalSeller } from '../../moneyActions/seller';
 import { settleSignedInSeller } from '../../navigation/settleSignedIn';
 import { completeAppData } from '../../session/appData';
+import type { SessionToken } from '../../session/types';
 import {
   CONNECTION_ERROR,
   EMPTY_CODE,
@@ -33,7 +34,7 @@ export const POLL_INTERVAL_MS = 10000;
 const POSITION_TIMEOUT_MS = 100;
 
 interface RegistrationReply {
-  TOKEN: unknown;
+  TOKEN: SessionToken;
   THEME?: Partial<Theme> & { logo?: string };
 }
 
@@ -93,7 +94,7 @@ export function useSignIn() {
   );
 
   const release = useCallback(
-    (body: ReturnType<typeof registrationBody>, token: unknown, typed: boolean) => {
+    (body: ReturnType<typeof registrationBody>, token: SessionToken, typed: boolean) => {
       applyReleasedTerminal(releasedDefaults(body, token, typed), NELKA_KEY);
       saveAppToken(token);
     },

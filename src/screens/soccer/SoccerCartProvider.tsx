@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { createStoreContext } from '../../app/stores/createStoreContext';
+import { createStoreContext } from '../../stores/createStoreContext';
 import type { SoccerCartEntry, SoccerOdd } from './model/types';
 
 export type { SoccerCartEntry, SoccerOdd } from './model/types';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { Screen } from '../../components/Screen';

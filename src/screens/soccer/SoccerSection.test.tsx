@@ -3,11 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React, { type ReactNode } from 'react';
-import { api } from '../../api';
-import { DataProvider } from '../../app/stores/DataProvider';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
+import { DataProvider } from '../../stores/DataProvider';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import type { AppData } from '../../session/types';
@@ -78,13 +77,10 @@ interface Sent {
 let sent: Sent[];
 let answer: (request: Sent) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
-  const url = new URL(config.url!, 'http://x');
-  const request = { path: url.pathname.replace(/^.*\//, '/'), query: url.searchParams, body: config.data ? JSON.parse(config.data) : undefined };
+const operator = ({ path, query, body }: OperatorRequest) => {
+  const request = { path: `/${path}`, query, body };
   sent.push(request);
-  const data = await answer(request);
-  if (data instanceof Error) throw data;
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+  return answer(request);
 };
 
 const defaultAnswer = (request: Sent) => (request.path === '/foot_getfixtures' ? COUNTRIES : { pule: PULE });
@@ -124,7 +120,7 @@ async function openLeague() {
 beforeEach(async () => {
   sent = [];
   answer = defaultAnswer;
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
   await AsyncStorage.clear();
 });

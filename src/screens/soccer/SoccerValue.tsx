@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NELKA_VERSION } from '../../api';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Button } from '../../components/Button';
 import { ScrollScreen } from '../../components/Screen';
 import { Text } from '../../components/Text';

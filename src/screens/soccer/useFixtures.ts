@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
+import { useRequest } from '../../components/useRequest';
 import { readFixtures } from './model/readFixtures';
 import type { Country } from './model/types';
 import { OPERATOR_ENDPOINTS } from '../../api/endpoints';
@@ -16,38 +16,13 @@ export interface FixturesState {
   reload(): void;
 }
 
-interface Settled {
-  request: string;
-  ok: boolean;
-}
-
 /** The fixtures of a day ("yyyy-MM-dd"); a reply for a day no longer chosen is dropped. */
 export function useFixtures(date: string | undefined): FixturesState {
   const { appToken } = useData();
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState<Settled>();
-  const request = `${date}#${attempt}`;
-
-  useEffect(() => {
-    if (!date) return;
-    let current = true;
-    fetchFixtures(appToken, date)
-      .then((reply) => {
-        const read = readFixtures(reply);
-        if (!current) return;
-        setCountries(read);
-        setSettled({ request, ok: true });
-      })
-      .catch(() => {
-        if (current) setSettled({ request, ok: false });
-      });
-    return () => {
-      current = false;
-    };
-  }, [date, appToken, request]);
-
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
-  const done = settled?.request === request;
-  return { countries, loading: !!date && !done, failed: done && !settled.ok, reload };
+  const { state, last, retry } = useRequest(() => fetchFixtures(appToken, date ?? '').then(readFixtures), {
+    key: `${date}|${appToken}`,
+    skip: !date,
+    silent: true,
+  });
+  return { countries: last ?? [], loading: !!date && state.kind === 'loading', failed: !!date && state.kind === 'failed', reload: retry };
 }

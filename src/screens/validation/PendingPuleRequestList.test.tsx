@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import React, { useEffect } from 'react';
-import { api, ApiError } from '../../api';
-import { DataProvider, useData, type DataStore } from '../../app/stores/DataProvider';
-import { ThemeProvider } from '../../app/stores/ThemeProvider';
+import React from 'react';
+import { ApiError } from '../../api';
+import { fakeOperator, type OperatorRequest } from '../../testing/operator';
+import { DataProvider } from '../../stores/DataProvider';
+import { dataProbe } from '../../testing/fakes';
+import { ThemeProvider } from '../../stores/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { encodeBet } from '../../pule';
 import { game } from '../../testing/games';
@@ -44,24 +45,16 @@ interface Sent {
 let sent: Sent[] = [];
 let answer: (request: Sent) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
-  const request = { method: String(config.method), url: config.url!, body: config.data ? JSON.parse(config.data) : undefined };
+const operator = ({ method, url, body }: OperatorRequest) => {
+  const request = { method, url, body };
   sent.push(request);
-  const data = await answer(request);
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+  return answer(request);
 };
 const posts = () => sent.filter((s) => s.method === 'post');
 
 // ---- The screen ---------------------------------------------------------------------------
 
-const stores: { data?: DataStore } = {};
-function Probe() {
-  const data = useData();
-  useEffect(() => {
-    stores.data = data;
-  });
-  return null;
-}
+const { stores, Probe } = dataProbe();
 
 async function open() {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), addListener: () => () => undefined };
@@ -98,7 +91,7 @@ beforeEach(async () => {
   sent = [];
   pending = [LOTTERY, REPEAT, SOCCER];
   answer = (r) => (r.method === 'get' ? pending : { status: 2, msg: 'sem resposta preparada' });
-  api.setAdapter(adapter);
+  fakeOperator(operator);
   (alerts.show as jest.Mock).mockReset();
   await AsyncStorage.clear();
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { rebuildSessionOf, RebuiltPuleReceipt } from '../repeat';
 import { validatedPule } from './model/validation';
 import type { ValidationStackParamList } from './routes';

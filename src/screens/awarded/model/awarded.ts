@@ -7,6 +7,7 @@ import { currencyFormat } from '../../../utils/currency';
 import { serverDay } from '../../../utils/dateList';
 import { isRecord, isZeroReply, listOf, textOf, throwIfRefused, UnreadableReply } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import { withSession } from '../../../api/session';
 
 export const AWARDED_PATH = OPERATOR_ENDPOINTS.awarded.path;
 export const NO_AWARDED_TEXT = 'Nenhuma pule premiada';
@@ -37,7 +38,7 @@ export interface AwardedLottery {
 export type AwardedData = 0 | { date: string; awards: AwardedLottery[]; total: string };
 
 export function awardedRequestBody(token: unknown, version: number, date: string) {
-  return { TOKEN: token, VERSAO: version, DATAM: serverDay(date, '') };
+  return withSession(token, version, { DATAM: serverDay(date, '') });
 }
 
 /** Reais without the sign: starts with the no-break space that follows "R$", so it stays one word. */

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { toggleState } from '../../../components/a11y';
 import { Text } from '../../../components/Text';
 import { useScreenSize } from '../../../components/screenSize';

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { Text, TextInput } from '../../../components/Text';
 import { AUTO_FOCUS_ON_MOUNT, useFocusAfterPaint } from '../../../components/useFocusAfterPaint';
 

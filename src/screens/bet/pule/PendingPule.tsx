@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { reset } from '../../../app/navigationRef';
-import { useData } from '../../../app/stores/DataProvider';
-import { isOn, useFastPrint } from '../../../app/stores/switches';
+import { reset } from '../../../navigation/navigationRef';
+import { useData } from '../../../stores/DataProvider';
+import { isOn, useFastPrint } from '../../../stores/switches';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { useHoldExits } from '../../../components/useHoldExits';

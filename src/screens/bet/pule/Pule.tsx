@@ -1,9 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useData } from '../../../app/stores/DataProvider';
-import { isOn, useFastBet, useFastPrint } from '../../../app/stores/switches';
-import { navigate } from '../../../app/navigationRef';
+import { useData } from '../../../stores/DataProvider';
+import { isOn, useFastBet, useFastPrint } from '../../../stores/switches';
+import { navigate } from '../../../navigation/navigationRef';
 import { nextBetContext } from '../model/cartView';
 import type { BetContext, BetStackParamList } from '../../../pule/betContext';
 import { useGame } from '../GameProvider';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NELKA_CHIP, NELKA_TYPE, NELKA_VERSION } from '../../../api';
-import { useData } from '../../../app/stores/DataProvider';
+import { useData } from '../../../stores/DataProvider';
 import { useHoldExits, type ExitsHost } from '../../../components/useHoldExits';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { alerts } from '../../../platform/alerts';

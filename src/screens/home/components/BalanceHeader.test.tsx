@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../../api';
-import { DataProvider, useData } from '../../../app/stores/DataProvider';
+import { DataProvider } from '../../../stores/DataProvider';
 import type { AppData } from '../../../session/types';
 import { BalanceHeader } from './BalanceHeader';
 import { movingMoney } from '../../../api/balanceRefresh';
+import { dataProbe, SignedIn } from '../../../testing/fakes';
+import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../../testing/operator';
 
 jest.mock('../../../platform/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
 
@@ -15,31 +16,21 @@ let saldo: unknown;
 let fail = false;
 const urls: string[] = [];
 
-const adapter: AxiosAdapter = async (config) => {
-  urls.push(config.url!);
-  if (fail) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-  return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify({ saldo, bonus: 0 }) };
+const answer = (request: OperatorRequest) => {
+  urls.push(request.url);
+  return fail ? NO_REPLY : { saldo, bonus: 0 };
 };
 
-let store: ReturnType<typeof useData>;
-function Session({ children }: { children: React.ReactNode }) {
-  const data = useData();
-  useEffect(() => {
-    store = data;
-  });
-  const { setAppDataOnRequest, appData } = data;
-  useEffect(() => {
-    setAppDataOnRequest({ TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData);
-  }, [setAppDataOnRequest]);
-  return appData ? <>{children}</> : null;
-}
+const { stores, Probe: Capture } = dataProbe();
+const SELLER = { TOKEN: 'seller-token', SCONFIG: { slug: 'banca-centro' }, SLOTERIAS: [] } as unknown as AppData;
 
 async function renderHeader() {
   render(
     <DataProvider>
-      <Session>
+      <Capture />
+      <SignedIn data={SELLER}>
         <BalanceHeader />
-      </Session>
+      </SignedIn>
     </DataProvider>,
   );
   await act(async () => undefined);
@@ -50,7 +41,7 @@ const amount = () => screen.getByTestId('balance-amount');
 beforeEach(() => {
   urls.length = 0;
   fail = false;
-  api.setAdapter(adapter);
+  fakeOperator(answer);
   api.setDefaultParams({ VERSAO: 4.1, TOKEN: 'reg-token' });
 });
 
@@ -83,7 +74,7 @@ describe('BalanceHeader', () => {
     await act(async () => undefined);
     expect(amount()).toHaveTextContent(text);
     expect(StyleSheet.flatten(amount().props.style).color).toBe(color);
-    expect(store.balance).toEqual({ balance: { rawValue: stored, formattedValue: expect.stringContaining('R$') } });
+    expect(stores.data!.balance).toEqual({ balance: { rawValue: stored, formattedValue: expect.stringContaining('R$') } });
   });
 
   it('a failed request reads "Erro ao consultar saldo" and publishes zero', async () => {
@@ -92,7 +83,7 @@ describe('BalanceHeader', () => {
     fireEvent.press(screen.getByTestId('balance-toggle'));
     await act(async () => undefined);
     expect(amount()).toHaveTextContent('Erro ao consultar saldo');
-    expect(store.balance).toEqual({ balance: { rawValue: 0, formattedValue: `R$${NBSP}0,00` } });
+    expect(stores.data!.balance).toEqual({ balance: { rawValue: 0, formattedValue: `R$${NBSP}0,00` } });
   });
 
   it('shows the public link of the unit', async () => {

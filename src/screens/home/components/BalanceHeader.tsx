@@ -1,17 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
 import { siteUrl } from '../../../api';
-import { useData } from '../../../app/stores/DataProvider';
+import { useData } from '../../../stores/DataProvider';
 import { Text } from '../../../components/Text';
+import { useRequest } from '../../../components/useRequest';
 import { shareSheet } from '../../../platform/shareSheet';
 import { balanceFromSaldo, failedBalance, toPublished, type LoadedBalance } from '../balance';
 import { fetchBalance as requestBalance } from '../../../api/operator';
 import { useOnBalanceMoved } from '../useBalanceRefresh';
-
-type BalanceState = '' | 'loading' | LoadedBalance;
 
 /** What the balance button shows, then what touching it does. */
 function balanceButtonName(shown: boolean, loading: boolean, amount: string | undefined): string {
@@ -22,39 +21,22 @@ function balanceButtonName(shown: boolean, loading: boolean, amount: string | un
 
 export function BalanceHeader() {
   const { appData, onGetBalance } = useData();
-  // Fetching starts as the header opens.
-  const [state, setState] = useState<BalanceState>('loading');
   const [shown, setShown] = useState(false);
-  const alive = useRef(true);
   const [link] = useState(() => `${siteUrl()}/${appData?.SCONFIG.slug ?? ''}`);
 
-  const request = useCallback(async () => {
-    let loaded: LoadedBalance;
-    try {
-      const reply = await requestBalance(appData?.TOKEN);
-      loaded = balanceFromSaldo(reply?.saldo);
-    } catch {
-      loaded = failedBalance();
-    }
-    if (!alive.current) return;
-    setState(loaded);
-    onGetBalance(toPublished(loaded));
-  }, [appData, onGetBalance]);
-
-  const fetchBalance = () => {
-    setState('loading');
-    request();
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-    // Fetched once when the header opens; afterwards only on each reveal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once when the header opens; afterwards on each reveal. A failure shows as the failed balance.
+  const request = useRequest(
+    async (): Promise<LoadedBalance> => {
+      try {
+        const reply = await requestBalance(appData?.TOKEN);
+        return balanceFromSaldo(reply?.saldo);
+      } catch {
+        return failedBalance();
+      }
+    },
+    { onReady: (loaded) => onGetBalance(toPublished(loaded)) },
+  );
+  const fetchBalance = () => void request.reload();
 
   // A sale, a claim, a payment … moves the balance: it is asked again, not left stale.
   useOnBalanceMoved(fetchBalance);
@@ -65,8 +47,8 @@ export function BalanceHeader() {
     if (wasHidden) fetchBalance();
   };
 
-  const loading = state === 'loading';
-  const loaded = typeof state === 'object' ? state.balance : undefined;
+  const loading = request.state.kind === 'loading';
+  const loaded = request.state.kind === 'ready' ? request.state.value.balance : undefined;
   return (
     <View style={styles.box}>
       <View style={styles.row}>

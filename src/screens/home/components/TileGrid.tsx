@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { Text } from '../../../components/Text';
 import type { Tile, TileSize } from '../tiles';
 

@@ -1,6 +1,6 @@
 import { encodeBet, type LotteryReply, type PuleGame } from '../../../pule';
 import { game } from '../../../testing/games';
-import { day } from '../../../testing/betContexts';
+import { day, repeatContext } from '../../../testing/betContexts';
 import { makeAppData, SJOGOS, SLOTERIAS } from '../../../testing/session';
 import type { BetContext } from '../../../pule/betContext';
 import {
@@ -25,16 +25,7 @@ const TIMESTAMP = 1798032600;
 const PTM = { id: 1, alias: 'PTM 11H', codigo: 'PTM' };
 const PT = { id: 2, alias: 'PT 14H', codigo: 'PT' };
 
-const bicho: BetContext = {
-  id: 1,
-  game_type_id: 1,
-  game_days: '1-2-3',
-  game_type: 'REPETIR PULE',
-  game: 'RP.JOGO DO BICHO',
-  date: [day('24/12/2026', 1)],
-  lotteries: [PTM, PT] as never,
-  quotation: { id: 1, alias: 'PADRAO' },
-};
+const bicho = repeatContext([PTM, PT]);
 const quina: BetContext = {
   ...bicho,
   id: 2,

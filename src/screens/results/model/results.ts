@@ -6,6 +6,7 @@ import type { Lottery } from '../../../session/types';
 import { serverDay } from '../../../utils/dateList';
 import { isRecord, isZeroReply, listOf, textOf, throwIfRefused, UnreadableReply } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import { withSession } from '../../../api/session';
 
 export const RESULTS_PATH = OPERATOR_ENDPOINTS.results.path;
 export const NO_RESULTS_TEXT = 'Não ha resultado na data';
@@ -21,12 +22,10 @@ export interface LotteryResults {
 export type ResultsData = 0 | LotteryResults[];
 
 export function resultsRequestBody(token: unknown, version: number, lotteries: readonly Pick<Lottery, 'id'>[], date: string) {
-  return {
-    TOKEN: token,
-    VERSAO: version,
+  return withSession(token, version, {
     loteria: lotteries.map((l) => padString(l.id, 2)),
     datam: serverDay(date, '-'),
-  };
+  });
 }
 
 const ANIMAL_GAME_TYPES = [1, 6];

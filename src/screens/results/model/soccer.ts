@@ -4,6 +4,7 @@ import { printSpaces, RECEIPT_WIDTH, THIN } from '../../../printing/lines';
 import { serverDay } from '../../../utils/dateList';
 import { isRecord, textOf, UnreadableReply } from '../../../api/replies';
 import { OPERATOR_ENDPOINTS } from '../../../api/endpoints';
+import { sessionQuery } from '../../../api/session';
 
 export const SOCCER_RESULTS_PATH = OPERATOR_ENDPOINTS.soccerResults.path;
 export const NO_SOCCER_RESULTS_TEXT = 'NAO HÁ RESULTADO NA DATA';
@@ -27,7 +28,7 @@ export interface SoccerGroup {
 }
 
 export function soccerResultsQuery(token: unknown, version: number, date: string) {
-  return { TOKEN: token as string, VERSAO: version, date: serverDay(date, '-') };
+  return sessionQuery(token, version, { date: serverDay(date, '-') });
 }
 
 const nested = (value: unknown, ...path: string[]): unknown =>

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MIN_TARGET, Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { oddsText } from '../model/moments';

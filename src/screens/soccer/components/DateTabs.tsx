@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { Text } from '../../../components/Text';
 import { dayTabText, LAST_REACHABLE_DAY, type DayTab } from '../model/days';
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { shownName } from '../../../components/a11y';
 import { Pressable } from '../../../components/Pressable';
-import { useTheme } from '../../../app/stores/ThemeProvider';
+import { useTheme } from '../../../stores/ThemeProvider';
 import { Text } from '../../../components/Text';
 import { rowStyles } from '../../../components/rowStyles';
 import type { Fixture, League, SoccerOdd } from '../model/types';

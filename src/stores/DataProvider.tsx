@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import type { AppData } from '../../session/types';
+import type { AppData, SessionToken } from '../session/types';
 import { createStoreContext } from './createStoreContext';
 
 export interface BalanceValue {
@@ -8,11 +8,11 @@ export interface BalanceValue {
 
 export interface DataStore {
   appData: AppData | undefined;
-  appToken: unknown;
+  appToken: SessionToken;
   balance: BalanceValue | '';
   isSoccerEnabled: boolean;
   setAppDataOnRequest(data: AppData): void;
-  saveAppToken(token: unknown): void;
+  saveAppToken(token: SessionToken): void;
   onGetBalance(balance: BalanceValue): void;
 }
 
@@ -26,7 +26,7 @@ export function hasSoccerLottery(data: Pick<AppData, 'SLOTERIAS'>): boolean {
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [appData, setAppData] = useState<AppData>();
-  const [appToken, setAppToken] = useState<unknown>('');
+  const [appToken, setAppToken] = useState<SessionToken>('');
   const [balance, setBalance] = useState<BalanceValue | ''>('');
   const [isSoccerEnabled, setSoccerEnabled] = useState(false);
 

@@ -12,7 +12,7 @@ export interface Theme {
 }
 
 export const initialTheme: Theme = {
-  logo: require('../../assets/img/logo.png'),
+  logo: require('../assets/img/logo.png'),
   bg: '#f3f6fa',
   c1: '#1b98e0',
   c2: '#0e5581',

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createStoreContext } from './createStoreContext';
-import { FAST_BET_KEY, FAST_PRINT_KEY, PRINT_LISTEDS_KEY } from '../../utils/storageKeys';
+import { FAST_BET_KEY, FAST_PRINT_KEY, PRINT_LISTEDS_KEY } from '../utils/storageKeys';
 
 export type SwitchValue = 'activated' | 'desactivated';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import type { AppData } from '../../session/types';
+import type { AppData } from '../session/types';
 import { DataProvider, useData } from './DataProvider';
 import { FastBetProvider, FastPrintProvider, PrintListedsProvider, useFastBet, useFastPrint, usePrintListeds } from './switches';
 import { ThemeProvider, useTheme } from './ThemeProvider';
