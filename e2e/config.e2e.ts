@@ -32,7 +32,7 @@ describe('settings', () => {
 
     await press(page, 'TERMINAL INFO');
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText'));
     const calls = await printerCalls(page);
     assert.deepEqual(calls[0], { bridge: 'escpos', op: 'connect', address: '66:77:88:99:AA:BB' });
   });
@@ -70,7 +70,7 @@ describe('settings', () => {
     await milharPule(page, { hunch: '2468', digits: '100', lotteries: [['NACIONAL', 'NACIONAL 12H']] });
     assert.equal((await printerCalls(page)).length, 0);
     await pressButton(page, 'Finalizar');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText'));
   });
 
   it('prints the terminal information of a P2-B with its generated serial', async () => {
@@ -84,7 +84,7 @@ describe('settings', () => {
     await page.getByText(`SERIAL: ${serial!.toUpperCase()}`).locator('visible=true').first().waitFor();
     await page.getByText('MODELO: P2-B').locator('visible=true').first().waitFor();
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText'));
     const printed = (await printerCalls(page)).filter((c) => c.op === 'printText');
     // A P2-B prints through the BLE bridge, the whole receipt in one text.
     assert.equal(printed.length, 1);

@@ -99,8 +99,14 @@ export async function milharPule(page: Page, { hunch, digits, lotteries }: { hun
   await heading(page, 'Finalizar');
 }
 
+/** The virtual printer, once the page has loaded its code (at its first use, not at start). */
+export async function virtualPrinterReady(page: Page) {
+  await page.waitForFunction(() => window.__nelkaPrinter !== undefined);
+}
+
 /** What the virtual printer received. */
-export function printerCalls(page: Page) {
+export async function printerCalls(page: Page) {
+  await virtualPrinterReady(page);
   return page.evaluate(() => window.__nelkaPrinter!.calls());
 }
 

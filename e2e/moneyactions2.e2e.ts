@@ -263,7 +263,7 @@ describe('a claim whose reply is lost', () => {
     await visible(page, 'T. PRÊMIOS:').waitFor();
     await visible(page, 'PT RIO 14:20').waitFor();
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.text().includes('PREMIO JA REGISTRADO'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.text().includes('PREMIO JA REGISTRADO'));
     const printed = await page.evaluate(() => window.__nelkaPrinter!.text());
     assert.match(printed, new RegExp(`PULE +#${puleId}`));
     assert.ok(printed.includes(`T.PREMIOS ${total}`), 'the paper names the total paid');

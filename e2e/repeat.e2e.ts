@@ -72,7 +72,7 @@ describe('repeating a pule by its number', () => {
     await visible(page, 'CORUJINHA 21:20').waitFor();
 
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && /TOTAL JOGO/.test((c as { text: string }).text)));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText' && /TOTAL JOGO/.test((c as { text: string }).text)));
     const printed = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
     assert.ok(printed.some((t) => t.includes(`#${repeated.PULEID}`)), 'the new pule number is printed');
     assert.ok(printed.some((t) => t.includes('4821')), 'the repeated hunch is printed');

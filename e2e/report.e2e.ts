@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, press, pressButton, printerCalls, signedIn } from './flows';
+import { heading, milharPule, press, pressButton, printerCalls, signedIn, virtualPrinterReady } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -32,9 +32,10 @@ async function alertSays(p: Page, message: string) {
 /** Presses "Imprimir" and returns the single text the report sent to the printer, cut into its lines. */
 async function printedText(p: Page): Promise<string[]> {
   // Earlier prints of the page are forgotten, so that the wait is for this one.
+  await virtualPrinterReady(p);
   await p.evaluate(() => window.__nelkaPrinter!.clear());
   await pressButton(p, 'Imprimir');
-  await p.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
+  await p.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText'));
   const calls = await printerCalls(p);
   const texts = calls.filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
   return texts.at(-1)!.split('\n');
@@ -90,7 +91,7 @@ describe('reports of the day’s sales', () => {
     await visible(page, '## REIMPRESSÃO DA PULE ##').waitFor();
     for (const n of [first, second]) await visible(page, `#${n}`).waitFor();
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
     const lines = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text.replace(/\n$/, ''));
     assert.ok(lines.includes('# REIMPRESSAO DA PULE #'.padEnd(31)), 'the print is marked as a reprint');
     assert.ok(lines.includes(right('NACIONAL 12H', `#${first}`)) && lines.includes(right('PT RIO 14:20', `#${second}`)));

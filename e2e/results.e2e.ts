@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LOTTERY } from '../sandbox/catalog';
-import { heading, milharPule, press, pressButton, signedIn } from './flows';
+import { heading, milharPule, press, pressButton, signedIn, virtualPrinterReady } from './flows';
 import { appForFile, PHONES } from './harness';
 
 const file = appForFile();
@@ -11,8 +11,14 @@ interface StoredPule {
   loterias: { PULEID?: number }[];
 }
 
-const printed = (p: Page) => p.evaluate(() => window.__nelkaPrinter!.text());
-const clearPrinter = (p: Page) => p.evaluate(() => window.__nelkaPrinter!.clear());
+const printed = async (p: Page) => {
+  await virtualPrinterReady(p);
+  return p.evaluate(() => window.__nelkaPrinter!.text());
+};
+const clearPrinter = async (p: Page) => {
+  await virtualPrinterReady(p);
+  await p.evaluate(() => window.__nelkaPrinter!.clear());
+};
 
 /** Back to the home screen with the receipt's "Menu", then a home tile. */
 async function homeTile(p: Page, tile: string) {
@@ -65,7 +71,7 @@ describe('results, awarded pules and claims', () => {
     await visible(page, 'ELEFANTE');
     await clearPrinter(page);
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.text().includes('ELEFANTE'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.text().includes('ELEFANTE'));
     assert.match(await printed(page), /> PT RIO 14:20 *\n1: 2\.345 G\.12 +ELEFANTE\n/);
 
     await homeTile(page, 'tile-fixed-2');
@@ -82,7 +88,7 @@ describe('results, awarded pules and claims', () => {
     await visible(page, 'V.PREMIO: R$4.000,00');
     await clearPrinter(page);
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.text().includes('REGISTRADOS'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.text().includes('REGISTRADOS'));
     assert.match(await printed(page), /T\.PREMIOS R\$4\.000,00 *\n +\* PREMIOS REGISTRADOS \* \n/);
     const after = ((await app.read('state')) as { balances: Record<string, { saldo: number }> }).balances['501'].saldo;
     assert.equal(Math.round((after - before) * 100), 400000, 'the prize is credited to the seller');
@@ -100,7 +106,7 @@ describe('results, awarded pules and claims', () => {
     await visible(page, `P.# ${puleId}`);
     await clearPrinter(page);
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.text().includes('PREMIOS'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.text().includes('PREMIOS'));
     const prizeRow = `P.# ${puleId}`;
     assert.ok((await printed(page)).includes(prizeRow + ' '.repeat(31 - prizeRow.length - '4.000,00'.length) + '4.000,00'));
   });

@@ -69,7 +69,7 @@ describe('selling a pule', () => {
     assert.equal(pule.charged, 4);
 
     // The whole receipt, up to its paper feed.
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
     assert.ok((await printerCalls(page)).length > 20);
     const calls = await printerCalls(page);
     assert.deepEqual(calls.slice(0, 2), [
@@ -121,7 +121,7 @@ describe('selling a pule', () => {
     await milharPule(page, { hunch: '9876', digits: '100', lotteries: [TWO_LOTTERIES[0]] });
     assert.equal((await printerCalls(page)).length, 0);
     await pressButton(page, 'Finalizar');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
     const connects = (await printerCalls(page)).filter((c) => c.op === 'connect');
     assert.equal(connects.length, 1, 'printed once');
     const print = page.getByRole('button', { name: 'Imprimir', exact: true }).locator('visible=true').first();

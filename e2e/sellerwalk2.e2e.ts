@@ -135,7 +135,7 @@ describe('what a seller trips over, at 360×640 (part 2)', () => {
     assert.doesNotMatch(text, /24\/12\/2026 10:00:00/, 'never the query day with the sale\'s time');
 
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText' && c.text.startsWith('\n\n\n\n')));
     const printed = (await printerCalls(page))
       .filter((c) => c.op === 'printText')
       .map((c) => (c as { text: string }).text)

@@ -102,7 +102,7 @@ describe('selling a soccer pule', () => {
     await page.getByText(`#${stored.pule.id}`).locator('visible=true').first().waitFor();
 
     await pressButton(page, 'Imprimir');
-    await page.waitForFunction(() => window.__nelkaPrinter!.calls().some((c) => c.op === 'printText'));
+    await page.waitForFunction(() => window.__nelkaPrinter?.calls().some((c) => c.op === 'printText'));
     const printed = (await printerCalls(page)).filter((c) => c.op === 'printText').map((c) => (c as { text: string }).text);
     const { date, time } = matchMoment(stored.pule.created_at);
     assert.deepEqual(printed, [receiptText(receiptHead('NELKA LOTERIAS', 'BANCA CENTRAL - UNID 1021', date, time), soccerReceiptLines(stored.pule))]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { fetchBalance } from '../../api/operator';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { balanceFromSaldo, BALANCE_ERROR, toPublished } from './balance';
 import { useOnBalanceMoved } from './useBalanceRefresh';
 

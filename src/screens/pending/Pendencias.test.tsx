@@ -6,7 +6,7 @@ import { listEntries, writeEntry } from '../../moneyActions/store';
 import { makeAppData } from '../../testing/session';
 import { fakeServer, renderScreen } from '../../testing/sectionScreens';
 import React, { useEffect } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { Pendencias } from './Pendencias';
 
 /** The screen once the terminal's token is known (the sign-in's state). */

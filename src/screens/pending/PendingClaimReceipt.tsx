@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { AwardedReceiptComplainComponent, claimDataOfProof } from '../awarded';
 import type { PendingStackParamList } from './routes';
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { isOn, useFastPrint } from '../../app/stores/switches';
+import { isOn, useFastPrint } from '../../stores/switches';
 import { Receipt } from '../../receipt/Receipt';
 import type { PuleProof } from '../bet';
 import type { PendingStackParamList } from './routes';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { keepsUntilSeen, markSeen, type JournalEntry } from '../../moneyActions/journal';
 import { refreshPendingCount } from '../../moneyActions/pendingCount';

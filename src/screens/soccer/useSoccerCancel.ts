@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NELKA_VERSION } from '../../api';
 import { fetchSoccerPule, postCancelBody } from '../../api/operator';
-import { useData } from '../../app/stores/DataProvider';
+import { useData } from '../../stores/DataProvider';
 import { useHoldExits } from '../../components/useHoldExits';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { cancelQuestion } from '../../moneyActions/settling';

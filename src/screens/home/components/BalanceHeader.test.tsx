@@ -107,6 +107,6 @@ describe('BalanceHeader', () => {
     });
     expect(urls).toHaveLength(before + 1);
     expect(amount()).toHaveTextContent(`${NBSP}144,40`);
-    expect(store.balance).toEqual({ balance: { rawValue: 144.4, formattedValue: `R$${NBSP}144,40` } });
+    expect(stores.data!.balance).toEqual({ balance: { rawValue: 144.4, formattedValue: `R$${NBSP}144,40` } });
   });
 });
