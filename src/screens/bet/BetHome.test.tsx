@@ -48,6 +48,20 @@ describe('BetHome', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
   });
 
+  it('the bets of a pule already registered are emptied without a question', () => {
+    const { navigation, cart } = renderBetScreen(BetHome, 'BetHome', undefined);
+    act(() => cart.current!.saveGame(game({ modality: 1, hunchs: ['1234'], amount: 2 })));
+    act(() => cart.current!.markSold(cart.current!.games));
+    fireEvent.press(screen.getByRole('button', { name: 'QUININHA' }));
+    expect(alerts.show).not.toHaveBeenCalled();
+    expect(cart.current!.games).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectBetDate', expect.objectContaining({ game_type_id: 2 }));
+    // A bet added after the sale is unsold again: asked before it is dropped.
+    act(() => cart.current!.saveGame(game({ modality: 1, hunchs: ['4321'], amount: 2 })));
+    fireEvent.press(screen.getByRole('button', { name: 'QUININHA' }));
+    expect(alerts.show).toHaveBeenLastCalledWith('Nelka', DROP_CART, expect.any(Array));
+  });
+
   it('an empty cart: a game type opens at once, without a question', () => {
     const { navigation } = renderBetScreen(BetHome, 'BetHome', undefined);
     fireEvent.press(screen.getByRole('button', { name: 'QUININHA' }));

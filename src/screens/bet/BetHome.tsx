@@ -19,7 +19,7 @@ type Props = StackScreenProps<BetStackParamList, 'BetHome'>;
 /** The game types of the session; a press starts a new bet on an empty cart. */
 export function BetHome({ navigation }: Props) {
   const { appData } = useData();
-  const { games, resetGames } = useGame();
+  const { games, resetGames, soldGames } = useGame();
   const stjogos = appData?.STJOGOS;
   const rows = useMemo(() => buildGameTypeRows(stjogos), [stjogos]);
 
@@ -27,9 +27,10 @@ export function BetHome({ navigation }: Props) {
     resetGames();
     goTo(navigation, startBet(row));
   };
-  // A cart left behind (the section left by Back or the menu) is not dropped without a word.
+  // A cart left behind (the section left by Back or the menu) is not dropped without a word; the
+  // bets of a pule already registered are sold, not lost.
   const onPress = (row: GameTypeRow) => {
-    if (games.length === 0) return start(row);
+    if (games.length === 0 || games === soldGames) return start(row);
     alerts.show('Nelka', DROP_CART, [
       { text: KEEP_CART, style: 'cancel' },
       { text: DROP, onPress: () => start(row) },

@@ -1,4 +1,4 @@
-import React, { useMemo, useReducer, type ReactNode } from 'react';
+import React, { useMemo, useReducer, useState, type ReactNode } from 'react';
 import { createStoreContext } from '../../stores/createStoreContext';
 import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './model/cart';
 
@@ -13,6 +13,9 @@ export interface GameStore {
   resetGames(): void;
   addThousandToast(thousandToast: ThousandToast): void;
   removeThousandToast(): void;
+  /** The cart's bets once a pule of them is registered: starting anew drops nothing unsold. */
+  soldGames: readonly GameRecord[] | undefined;
+  markSold(games: readonly GameRecord[]): void;
 }
 
 const [GameContext, useGame] = createStoreContext<GameStore>('GameProvider');
@@ -21,6 +24,7 @@ export { useGame };
 /** The lottery bet being built, in memory for the life of the app. */
 export function GameProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(cartReducer, initialCartState);
+  const [soldGames, markSold] = useState<readonly GameRecord[]>();
   const operations = useMemo(
     () => ({
       saveGame: (bet: GameRecord | readonly GameRecord[]) => dispatch({ type: 'saveGame', bet }),
@@ -31,6 +35,6 @@ export function GameProvider({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const value = useMemo<GameStore>(() => ({ ...state, ...operations }), [state, operations]);
+  const value = useMemo<GameStore>(() => ({ ...state, ...operations, soldGames, markSold }), [state, operations, soldGames]);
   return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
 }

@@ -25,7 +25,7 @@ export interface PuleProps {
 /** The pule of the bet: confirmed, sent as "insertbid", then its receipt. */
 export function Pule({ navigation, context }: PuleProps) {
   const { appData, appToken } = useData();
-  const { games, thousandToast, resetGames, removeThousandToast } = useGame();
+  const { games, thousandToast, resetGames, removeThousandToast, markSold } = useGame();
   const { fastBetState } = useFastBet();
   const { fastPrintState } = useFastPrint();
   const ready = useTransitionDone(navigation);
@@ -51,6 +51,9 @@ export function Pule({ navigation, context }: PuleProps) {
   // Back (the browser's, the terminal's key) before the pule is registered is one step back in the
   // flow, to the cart, with every bet, date and lottery kept: never out of the section.
   const registered = sale.phase === 'registered';
+  useEffect(() => {
+    if (registered) markSold(games);
+  }, [registered, games, markSold]);
   const backToCart = useRef(sale.backToCart);
   useEffect(() => {
     backToCart.current = sale.backToCart;
