@@ -38,7 +38,7 @@ async function reaches(read: () => Promise<string>, want: string) {
   assert.equal(last, want);
 }
 
-describe('what a seller trips over, at 360×640 (part 2)', () => {
+describe('what a seller trips over, at 360×640: the cart, the balances, the reprint', () => {
   it('Back on "Finalizar" goes back to the cart with the bet kept; a new bet over it asks first', async () => {
     const { page } = await signedIn(file.app, { wall: WALL, viewport: PHONE });
     file.page = page;

@@ -57,8 +57,8 @@ function importGraph(): Map<string, string[]> {
     }
   };
   walk(path.join(root, 'src'));
-  const resolve = (from: string, spec: string) => {
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, importPath: string) => {
+    const base = path.resolve(path.dirname(from), importPath);
     return ['.ts', '.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find((p) => fs.existsSync(p));
   };
   const graph = new Map<string, string[]>();
