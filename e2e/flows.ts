@@ -162,3 +162,15 @@ export async function afterSettlingWindow(page: Page) {
   await page.clock.install();
   await page.clock.fastForward('02:05');
 }
+
+/** The first text on screen that reads `text` (exactly, for a string). */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+
+/** The app's alert: its text, then dismissed with the button given. */
+export async function alertSays(page: Page, text: string | RegExp, button = 'OK') {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+}

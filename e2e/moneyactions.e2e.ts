@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { heading, milharPule, openFromDrawer, press, pressButton, signedIn } from './flows';
+import { alertSays, heading, milharPule, openFromDrawer, press, pressButton, signedIn, visible } from './flows';
 import { appForFile, type App } from './harness';
 
 const file = appForFile();
@@ -19,16 +19,6 @@ interface OperatorView {
   requests: Record<string, number>;
 }
 const operator = (app: App, seller: string) => app.read(`operator?seller=${seller}`) as Promise<OperatorView>;
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
-
-/** The app's alert: its text, then dismissed with the button given. */
-async function alertSays(page: Page, text: string | RegExp, button = 'OK') {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
-}
 
 async function signOut(page: Page) {
   await openFromDrawer(page, 'Sair');

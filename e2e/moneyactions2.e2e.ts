@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { StoredSoccerPule } from '../sandbox/routes/soccer';
 import { LOTTERY } from '../sandbox/catalog';
 import { placedFixtures } from '../sandbox/soccer';
-import { heading, milharPule, openFromDrawer, press, pressButton, signedIn, typeValue } from './flows';
+import { heading, milharPule, openFromDrawer, press, pressButton, signedIn, typeValue, visible } from './flows';
 import { appForFile, PHONES, type App } from './harness';
 
 const file = appForFile();
@@ -25,8 +25,6 @@ interface OperatorView {
 
 const operator = (app: App, seller = '1234') => app.read(`operator?seller=${seller}`) as Promise<OperatorView>;
 const saldo = async (app: App, id = '501') => Number((await operator(app)).balances[id].saldo);
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
-
 /** The app's alert says `text`; `button` answers it. */
 async function answer(page: Page, text: string | RegExp, button = 'OK') {
   const dialog = page.getByTestId('alert-dialog');
@@ -64,6 +62,22 @@ async function operatorReaches(app: App, ok: (v: OperatorView) => boolean, what:
     await new Promise((r) => setTimeout(r, 50));
   }
   assert.fail(`the operator never reached: ${what}`);
+}
+
+/** A R$ 5,00 soccer bet on the first Copa do Brasil match, registered; its pule number. */
+async function sellSoccerPule(page: Page, app: App): Promise<number> {
+  await page.getByTestId('tile-fixed-3').click();
+  await heading(page, 'Futebol');
+  const [first] = placedFixtures('2026-12-23').filter((f) => f.league.name_br === 'Copa do Brasil');
+  await page.getByRole('button', { name: 'Copa do Brasil Brasil', exact: true }).locator('visible=true').first().click();
+  await page.getByTestId(`fixture-${first.fixture_id}`).getByRole('button', { name: /^VIT Casa,/ }).first().click();
+  await pressButton(page, 'Continuar: 1 aposta');
+  await pressButton(page, 'Avançar');
+  await typeValue(page, '500');
+  await pressButton(page, 'Finalizar');
+  await heading(page, 'Pule registrada com sucesso');
+  const [{ pule }] = ((await app.read('soccer/pules')) as { pules: StoredSoccerPule[] }).pules;
+  return Number(pule.id);
 }
 
 describe('cancellations ask first and survive a lost reply', () => {
@@ -147,18 +161,7 @@ describe('cancellations ask first and survive a lost reply', () => {
     const { app } = file;
     ({ page: file.page } = await signedIn(app, { wall: WALL, viewport: PHONES[0], query: 'timeout=2000' }));
     const page = file.page;
-    await page.getByTestId('tile-fixed-3').click();
-    await heading(page, 'Futebol');
-    const [first] = placedFixtures('2026-12-23').filter((f) => f.league.name_br === 'Copa do Brasil');
-    await page.getByRole('button', { name: 'Copa do Brasil Brasil', exact: true }).locator('visible=true').first().click();
-    await page.getByTestId(`fixture-${first.fixture_id}`).getByRole('button', { name: /^VIT Casa,/ }).first().click();
-    await pressButton(page, 'Continuar: 1 aposta');
-    await pressButton(page, 'Avançar');
-    await typeValue(page, '500');
-    await pressButton(page, 'Finalizar');
-    await heading(page, 'Pule registrada com sucesso');
-    const [{ pule }] = ((await app.read('soccer/pules')) as { pules: StoredSoccerPule[] }).pules;
-    const puleId = Number(pule.id);
+    const puleId = await sellSoccerPule(page, app);
     const sold = await saldo(app);
 
     // The operator is slow: the app gives up, the cancellation still on its way.
@@ -186,18 +189,7 @@ describe('cancellations ask first and survive a lost reply', () => {
     const { app } = file;
     ({ page: file.page } = await signedIn(app, { wall: WALL }));
     const page = file.page;
-    await page.getByTestId('tile-fixed-3').click();
-    await heading(page, 'Futebol');
-    const [first] = placedFixtures('2026-12-23').filter((f) => f.league.name_br === 'Copa do Brasil');
-    await page.getByRole('button', { name: 'Copa do Brasil Brasil', exact: true }).locator('visible=true').first().click();
-    await page.getByTestId(`fixture-${first.fixture_id}`).getByRole('button', { name: /^VIT Casa,/ }).first().click();
-    await pressButton(page, 'Continuar: 1 aposta');
-    await pressButton(page, 'Avançar');
-    await typeValue(page, '500');
-    await pressButton(page, 'Finalizar');
-    await heading(page, 'Pule registrada com sucesso');
-    const [{ pule }] = ((await app.read('soccer/pules')) as { pules: StoredSoccerPule[] }).pules;
-    const puleId = Number(pule.id);
+    const puleId = await sellSoccerPule(page, app);
 
     await app.control('fault', { path: '/cancelarPule', kind: 'lost-reply', times: 1 });
     await queryPule(page, puleId, 'Consultar futebol');

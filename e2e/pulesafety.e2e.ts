@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { afterSettlingWindow, heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn, until } from './flows';
+import { afterSettlingWindow, alertSays, heading, milharPule, openFromDrawer, pressButton, quinaPule, signedIn, until, visible } from './flows';
 import { appForFile, PHONES, type App } from './harness';
 
 const file = appForFile();
@@ -35,16 +35,6 @@ const insertBids = async (app: App) => (await insertBidLog(app)).length;
 const insertBidArrived = (app: App) => until('an insertbid request at the sandbox', async () => (await insertBids(app)) > 0);
 
 const SETTLING = /O servidor ainda pode estar registrando\. Nova consulta automática por mais \d:\d\d/;
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
-
-/** The app's alert: its text, then dismissed with the button given. */
-async function alertSays(page: Page, text: string | RegExp, button = 'OK') {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
-}
-
 /** One milhar of R$ 2,00 on one lottery, up to "Finalizar". */
 async function milhar(page: Page) {
   await milharPule(page, { hunch: '1234', digits: '200', lotteries: ONE_LOTTERY });

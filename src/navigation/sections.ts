@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazySection, type LazySection } from './lazySection';
 import type * as SectionRoutes from './sectionRoutes';
+import { whenIdle } from '../utils/idle';
 
 export interface Section {
   name: string;
@@ -34,23 +35,16 @@ export const sections: Section[] = loaded.map(({ name, component }) => ({ name, 
 /** The sections the home tiles open inside the home stack. */
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
 
-// One part of the work per idle moment, so that a tap made meanwhile is answered between two parts.
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 16);
-  });
-
 /** Loads the sections' code ahead of their opening, one section at a time; a failure waits for the opening to show. */
 export async function preloadSections(): Promise<void> {
   for (const s of loaded) {
-    await idle();
+    await whenIdle();
     await s.preload();
   }
   try {
     const { salePathWarmUps } = await routes();
     for (const warm of salePathWarmUps) {
-      await idle();
+      await whenIdle();
       warm();
     }
   } catch {

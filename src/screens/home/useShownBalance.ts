@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { fetchBalance } from '../../api/operator';
+import { useRequest } from '../../components/useRequest';
 import { useData } from '../../stores/DataProvider';
 import { balanceFromSaldo, BALANCE_ERROR, toPublished } from './balance';
 import { useOnBalanceMoved } from './useBalanceRefresh';
@@ -10,21 +10,12 @@ import { useOnBalanceMoved } from './useBalanceRefresh';
  */
 export function useShownBalance(): void {
   const { appToken, onGetBalance } = useData();
-  const alive = useRef(true);
-  const load = useCallback(async () => {
-    try {
-      const loaded = balanceFromSaldo((await fetchBalance(appToken))?.saldo);
-      if (alive.current && loaded.balance.formattedValue !== BALANCE_ERROR) onGetBalance(toPublished(loaded));
-    } catch {
-      // The amount shown stays the last one read.
-    }
-  }, [appToken, onGetBalance]);
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-  useOnBalanceMoved(() => void load());
+  const { reload } = useRequest(async () => balanceFromSaldo((await fetchBalance(appToken))?.saldo), {
+    key: String(appToken),
+    silent: true,
+    onReady: (loaded) => {
+      if (loaded.balance.formattedValue !== BALANCE_ERROR) onGetBalance(toPublished(loaded));
+    },
+  });
+  useOnBalanceMoved(() => void reload());
 }

@@ -1,6 +1,7 @@
 // What the "Pendências" list says of each entry: what it is, and where it stands. Pure: the
 // entry and the time in, texts out.
 
+import { isRecord } from '../../../api/replies';
 import type { JournalEntry } from '../../../moneyActions/journal';
 import { settlingLeftMs, settlingText, SETTLING_WINDOW_MS } from '../../../moneyActions/settling';
 
@@ -26,7 +27,7 @@ const KIND_LABELS: Record<string, string> = {
   pix: 'Cobrança PIX',
 };
 
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** "Pule · R$ 4,00", "Repetição de pule · 100001", "Validação de PIN · 482913". */
