@@ -2,8 +2,6 @@
 // dates, against the sandbox operator with 200 ms of latency on "insertbid". The dates are sent
 // at the same time, so seven should take about as long as one. Prints figures only.
 
-import { createRequire } from 'node:module';
-import type { AxiosStatic } from 'axios';
 import { ApiClient } from '../src/api/client';
 import { SANDBOX_CLIENT_KEY } from '../src/api/settings';
 import { toModalityRecord, getPlacingById } from '../src/pule/catalog';
@@ -13,9 +11,6 @@ import { openPule } from '../src/screens/bet/pule/puleRecord';
 import { INSERT_BID_PATH, submitPule } from '../src/screens/bet/pule/submit';
 import type { AppData, LoginReply } from '../src/session/types';
 import { createSandbox } from '../sandbox/server';
-
-// axios's Node build: its http adapter carries the real requests.
-const nodeAxios = createRequire(__filename)('axios/dist/node/axios.cjs') as AxiosStatic;
 
 // As the app names itself (its configuration record, whose module needs React Native).
 const APP = { VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0 };
@@ -36,7 +31,6 @@ async function signIn(base: string) {
     timeout: 30000,
     headers: { Authorization: `Bearer ${SANDBOX_CLIENT_KEY}` },
     defaultParams: { VERSAO: 4.1 },
-    adapter: nodeAxios.getAdapter('http'),
   });
   const reg = await client.post<{ TOKEN: string }>('posregister', { ...query, OPERADORA: 'VIVO', OWNER: '100200' });
   const token = String(reg.TOKEN);

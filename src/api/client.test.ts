@@ -1,5 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { ApiClient, ApiError, buildUrl } from './client';
+import { ApiClient, ApiError, buildUrl, fetchTransport, TimedOut, type HttpRequest, type Transport } from './client';
 
 describe('buildUrl', () => {
   it.each([
@@ -16,78 +15,114 @@ describe('buildUrl', () => {
   });
 });
 
-type Reply = { status: number; data: unknown };
+type Reply = { status: number; text: string };
 
-function fakeServer(reply: (config: InternalAxiosRequestConfig) => Reply) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    const { status, data } = reply(config);
-    const response = { status, statusText: String(status), headers: {}, config, data };
-    const valid = config.validateStatus ? config.validateStatus(status) : true;
-    if (!valid) {
-      const { AxiosError } = jest.requireActual('axios');
-      throw new AxiosError(`HTTP ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
-    }
-    return response;
+function fakeServer(reply: (request: HttpRequest) => Reply | Promise<Reply>) {
+  const seen: HttpRequest[] = [];
+  const transport: Transport = async (request) => {
+    seen.push(request);
+    return reply(request);
   };
-  return { adapter, seen };
+  return { transport, seen };
 }
 
-function client(adapter: AxiosAdapter) {
+function client(transport: Transport) {
   return new ApiClient({
     baseURL: 'https://op.example/api',
     timeout: 30000,
     headers: { Authorization: 'Bearer k' },
     defaultParams: { VERSAO: 4.1 },
-    adapter,
+    transport,
   });
 }
 
 describe('ApiClient', () => {
   it('sends defaults in the query, the key in the header and the body unmerged', async () => {
-    const { adapter, seen } = fakeServer(() => ({ status: 200, data: JSON.stringify({ status: 1 }) }));
-    const reply = await client(adapter).post('insertbid', { QR: '123' }, { 'X-Extra': '1' });
+    const { transport, seen } = fakeServer(() => ({ status: 200, text: JSON.stringify({ status: 1 }) }));
+    const reply = await client(transport).post('insertbid', { QR: '123' }, { 'X-Extra': '1' });
     expect(reply).toEqual({ status: 1 });
-    expect(seen[0].url).toBe('https://op.example/api/insertbid?VERSAO=4.1');
-    expect(JSON.parse(seen[0].data)).toEqual({ QR: '123' });
-    expect(seen[0].headers.Authorization).toBe('Bearer k');
-    expect(seen[0].headers['X-Extra']).toBe('1');
-    expect(seen[0].timeout).toBe(30000);
+    expect(seen[0]).toMatchObject({ method: 'POST', url: 'https://op.example/api/insertbid?VERSAO=4.1', timeout: 30000 });
+    expect(JSON.parse(seen[0].body!)).toEqual({ QR: '123' });
+    expect(seen[0].headers).toMatchObject({ Authorization: 'Bearer k', 'X-Extra': '1', 'Content-Type': 'application/json', Accept: 'application/json' });
+  });
+
+  it('sends a GET without a body', async () => {
+    const { transport, seen } = fakeServer(() => ({ status: 200, text: '{}' }));
+    await client(transport).get('getSaldo', { DATA: '20261223' });
+    expect(seen[0]).toMatchObject({ method: 'GET', url: 'https://op.example/api/getSaldo?VERSAO=4.1&DATA=20261223', body: undefined });
+    expect(seen[0].headers['Content-Type']).toBeUndefined();
   });
 
   it('asks a time-out given as a function at each request', async () => {
-    const { adapter, seen } = fakeServer(() => ({ status: 200, data: '{}' }));
+    const { transport, seen } = fakeServer(() => ({ status: 200, text: '{}' }));
     let ms = 30000;
-    const c = new ApiClient({ baseURL: 'https://op.example/api', timeout: () => ms, adapter });
+    const c = new ApiClient({ baseURL: 'https://op.example/api', timeout: () => ms, transport });
     await c.get('a');
     ms = 2000;
     await c.get('b');
-    expect(seen.map((config) => config.timeout)).toEqual([30000, 2000]);
+    expect(seen.map((request) => request.timeout)).toEqual([30000, 2000]);
   });
 
   it('hands a bare number through unchanged', async () => {
-    const { adapter } = fakeServer(() => ({ status: 200, data: '0' }));
-    await expect(client(adapter).post('login', { SENHA: '' })).resolves.toBe(0);
+    const { transport } = fakeServer(() => ({ status: 200, text: '0' }));
+    await expect(client(transport).post('login', { SENHA: '' })).resolves.toBe(0);
   });
 
   it('uses replaced defaults only for later calls', async () => {
-    const { adapter, seen } = fakeServer(() => ({ status: 200, data: '{}' }));
-    const c = client(adapter);
+    const { transport, seen } = fakeServer(() => ({ status: 200, text: '{}' }));
+    const c = client(transport);
     c.setDefaultParams({ SERIAL: 's', TOKEN: 't' });
     await c.get('/getPule', { TOKEN: 'own' });
     expect(seen[0].url).toBe('https://op.example/api/getPule?SERIAL=s&TOKEN=own');
   });
 
-  it.each([
-    ['HTTP 500 with a JSON body', { status: 500, data: '{"status":1}' }, 'server'],
-    ['HTTP 401', { status: 401, data: '{}' }, 'rejected'],
-    ['a body that is not JSON', { status: 200, data: '<html>oops' }, 'bad-data'],
-    ['an empty body', { status: 200, data: '' }, 'bad-data'],
-  ])('fails the call on %s', async (_name, reply, kind) => {
-    const { adapter } = fakeServer(() => reply);
-    const call = client(adapter).get('x');
+  it.each<[string, () => Reply | Promise<Reply>, object]>([
+    ['HTTP 500 with a JSON body', () => ({ status: 500, text: '{"status":1}' }), { kind: 'server', status: 500, body: { status: 1 } }],
+    ['HTTP 401 with the operator\'s refusal', () => ({ status: 401, text: '{"status":2,"msg":"SEM SALDO"}' }), { kind: 'rejected', status: 401, body: { msg: 'SEM SALDO' } }],
+    ['HTTP 502 with a page', () => ({ status: 502, text: '<html>bad gateway' }), { kind: 'server', status: 502, body: '<html>bad gateway' }],
+    ['a body that is not JSON', () => ({ status: 200, text: '<html>oops' }), { kind: 'bad-data' }],
+    ['an empty body', () => ({ status: 200, text: '' }), { kind: 'bad-data' }],
+    ['a body cut off halfway', () => ({ status: 200, text: '{"status":1,' }), { kind: 'bad-data' }],
+    ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'cannot-connect' }],
+    ['the time-out', () => Promise.reject(new TimedOut()), { kind: 'timeout' }],
+  ])('fails the call on %s', async (_name, reply, problem) => {
+    const { transport } = fakeServer(reply);
+    const call = client(transport).get('x');
     await expect(call).rejects.toBeInstanceOf(ApiError);
-    await expect(call).rejects.toMatchObject({ kind });
+    await expect(call).rejects.toMatchObject(problem);
+  });
+});
+
+describe('fetchTransport', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('gives the status and the text of the reply', async () => {
+    const fetch = jest.fn(async () => ({ status: 201, text: async () => '{"a":1}' }));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const reply = await fetchTransport({ method: 'POST', url: 'https://h/x', headers: { A: '1' }, body: '{}', timeout: 1000 });
+    expect(reply).toEqual({ status: 201, text: '{"a":1}' });
+    expect(fetch).toHaveBeenCalledWith('https://h/x', expect.objectContaining({ method: 'POST', headers: { A: '1' }, body: '{}' }));
+  });
+
+  it('gives up when the time runs out, the body included, and says it timed out', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('The operation was aborted')))),
+    ) as unknown as typeof global.fetch;
+    const call = fetchTransport({ method: 'GET', url: 'https://h/x', headers: {}, timeout: 30000 });
+    jest.advanceTimersByTime(29999);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    await expect(call).rejects.toBeInstanceOf(TimedOut);
+  });
+
+  it('passes a failed connection on as it came', async () => {
+    global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof global.fetch;
+    await expect(fetchTransport({ method: 'GET', url: 'https://h/x', headers: {}, timeout: 1000 })).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -1,5 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from 'axios';
-
 export type ParamValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, ParamValue>;
 
@@ -39,20 +37,85 @@ export function buildUrl(baseURL: string, path: string, defaults: QueryParams, p
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
+/** One request as it goes out. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Milliseconds before the call is given up; 0 waits as long as it takes. */
+  timeout: number;
+}
+
+/** A reply as it came: its status and its body's text. */
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** The time-out ran out before the whole reply came. */
+export class TimedOut extends Error {
+  constructor() {
+    super('timeout');
+    this.name = 'TimedOut';
+  }
+}
+
+/**
+ * Carries one request. Rejects with `TimedOut` when the time runs out, with a `TypeError` when no
+ * reply came (the connection failed or dropped), as the platform's fetch does.
+ */
+export type Transport = (request: HttpRequest) => Promise<HttpReply>;
+
+/** The platform's own fetch, on the web and on the device alike. */
+export const fetchTransport: Transport = async ({ method, url, headers, body, timeout }) => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout)
+      : undefined;
+  try {
+    const reply = await fetch(url, { method, headers, body, signal: controller.signal });
+    // The time-out covers the body too: a reply cut off halfway is no reply.
+    return { status: reply.status, text: await reply.text() };
+  } catch (error) {
+    if (timedOut) throw new TimedOut();
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+};
+
 function problemOf(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new ApiError('timeout');
-    if (error.response) {
-      const status = error.response.status;
-      // A 2xx reaching here failed to parse.
-      if (status >= 200 && status < 300) return new ApiError('bad-data', status, error.message);
-      return new ApiError(status >= 500 ? 'server' : 'rejected', status, `HTTP ${status}`, error.response.data);
-    }
-    return new ApiError('cannot-connect', undefined, error.message);
-  }
-  if (error instanceof SyntaxError) return new ApiError('bad-data', undefined, error.message);
+  if (error instanceof TimedOut) return new ApiError('timeout');
+  // fetch's own failure: no reply reached the app.
+  if (error instanceof TypeError) return new ApiError('cannot-connect', undefined, error.message);
   return new ApiError('unknown', undefined, String(error));
+}
+
+/** A body that is not JSON is a failed call, not a text handed to the caller. */
+function readJson(reply: HttpReply): unknown {
+  // An empty body is no JSON reply either.
+  if (reply.text.trim() === '') throw new ApiError('bad-data', reply.status, 'empty reply');
+  try {
+    return JSON.parse(reply.text);
+  } catch (error) {
+    throw new ApiError('bad-data', reply.status, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** An error reply's body, read as JSON when it is (an operator's refusal may come so), else its text. */
+function errorBody(reply: HttpReply): unknown {
+  try {
+    return JSON.parse(reply.text);
+  } catch {
+    return reply.text === '' ? undefined : reply.text;
+  }
 }
 
 export interface ClientOptions {
@@ -61,25 +124,20 @@ export interface ClientOptions {
   timeout: number | (() => number);
   headers?: Record<string, string>;
   defaultParams?: QueryParams;
-  adapter?: AxiosAdapter;
+  /** How requests travel; the platform's fetch unless told (tests). */
+  transport?: Transport;
 }
 
 /** One HTTP service: JSON in and out, default query parameters, a fixed time-out. */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private transport: Transport;
   private defaults: QueryParams;
   private headers: Record<string, string>;
 
   constructor(private readonly options: ClientOptions) {
     this.defaults = { ...(options.defaultParams ?? {}) };
     this.headers = { ...(options.headers ?? {}) };
-    // eslint-disable-next-line import/no-named-as-default-member
-    this.http = axios.create({
-      adapter: options.adapter,
-      responseType: 'json',
-      // A body that is not JSON is a failed call, not a string handed to the caller.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-    });
+    this.transport = options.transport ?? fetchTransport;
   }
 
   get baseURL(): string {
@@ -100,8 +158,8 @@ export class ApiClient {
   }
 
   /** Swaps the transport (tests). */
-  setAdapter(adapter: AxiosAdapter | undefined): void {
-    this.http.defaults.adapter = adapter;
+  setTransport(transport: Transport | undefined): void {
+    this.transport = transport ?? fetchTransport;
   }
 
   url(path: string, params?: QueryParams): string {
@@ -123,12 +181,13 @@ export class ApiClient {
     body: unknown,
     headers: Record<string, string> | undefined,
   ): Promise<T> {
+    let reply: HttpReply;
     try {
-      const reply = await this.http.request({
-        method,
+      reply = await this.transport({
+        method: method === 'post' ? 'POST' : 'GET',
         url: this.url(path, params),
         timeout: typeof this.options.timeout === 'function' ? this.options.timeout() : this.options.timeout,
-        data: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
+        body: method === 'post' ? JSON.stringify(body ?? {}) : undefined,
         headers: {
           Accept: 'application/json',
           ...(method === 'post' ? { 'Content-Type': 'application/json' } : {}),
@@ -136,11 +195,13 @@ export class ApiClient {
           ...(headers ?? {}),
         },
       });
-      // An empty body is no JSON reply either (the parser lets it through as "").
-      if (reply.data === '') throw new ApiError('bad-data', reply.status, 'empty reply');
-      return reply.data as T;
     } catch (error) {
       throw problemOf(error);
     }
+    const { status } = reply;
+    if (status < 200 || status >= 300) {
+      throw new ApiError(status >= 500 ? 'server' : 'rejected', status, `HTTP ${status}`, errorBody(reply));
+    }
+    return readJson(reply) as T;
   }
 }

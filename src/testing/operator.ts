@@ -1,8 +1,8 @@
 // The one fake operator of the tests: it takes the client's requests (the main API, or the payments
 // service), records each one, and answers from a route table or a function of the request.
 
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { api, type ApiClient } from '../api';
+import { TimedOut, type Transport } from '../api/client';
 
 export interface OperatorRequest {
   method: string;
@@ -18,6 +18,8 @@ export interface OperatorRequest {
 
 /** The connection drops: no reply at all. */
 export const NO_REPLY = 'no-reply';
+/** The client's time-out runs out before the reply. */
+export const TIMED_OUT = 'timed-out';
 
 /** An HTTP error status, with the body the server sent along. */
 export class HttpStatus {
@@ -27,7 +29,7 @@ export class HttpStatus {
   ) {}
 }
 
-/** A body to send; an Error thrown as it is; `NO_REPLY`; an `HttpStatus`. */
+/** A body to send; an Error thrown as it is; `NO_REPLY`; `TIMED_OUT`; an `HttpStatus`. */
 export type Reply = unknown;
 export type Answer = (request: OperatorRequest) => Reply | Promise<Reply>;
 /** Endpoint name → its reply, or a function of the request; a path not listed gets no reply. */
@@ -46,27 +48,26 @@ function answerOf(routes: Answer | Routes): Answer {
 export function fakeOperator(routes: Answer | Routes, { client = api }: { client?: ApiClient } = {}) {
   const sent: OperatorRequest[] = [];
   let answer = answerOf(routes);
-  const adapter: AxiosAdapter = async (config) => {
-    const url = new URL(String(config.url), 'http://operator.test');
+  const transport: Transport = async (config) => {
+    const url = new URL(config.url, 'http://operator.test');
     const request: OperatorRequest = {
-      method: String(config.method),
-      url: String(config.url),
+      method: config.method.toLowerCase(),
+      url: config.url,
       path: url.pathname.split('/').pop() ?? '',
       query: url.searchParams,
-      body: config.data ? JSON.parse(config.data) : undefined,
+      body: config.body ? JSON.parse(config.body) : undefined,
       headers: { ...config.headers },
     };
     sent.push(request);
     const data = await answer(request);
-    if (data === NO_REPLY) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    // As the platform's fetch fails when no reply comes.
+    if (data === NO_REPLY) throw new TypeError('Network request failed');
+    if (data === TIMED_OUT) throw new TimedOut();
     if (data instanceof Error) throw data;
-    if (data instanceof HttpStatus) {
-      const response = { status: data.status, statusText: '', headers: {}, config, data: data.data };
-      throw Object.assign(new Error(`HTTP ${data.status}`), { isAxiosError: true, response, config });
-    }
-    return { status: 200, statusText: 'OK', headers: {}, config, data: JSON.stringify(data) };
+    if (data instanceof HttpStatus) return { status: data.status, text: JSON.stringify(data.data) ?? '' };
+    return { status: 200, text: JSON.stringify(data) };
   };
-  client.setAdapter(adapter);
+  client.setTransport(transport);
   return {
     sent,
     /** The requests to one endpoint, by its name. */

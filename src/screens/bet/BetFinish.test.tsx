@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
-import { fakeOperator, type OperatorRequest } from '../../testing/operator';
+import { fakeOperator, NO_REPLY, TIMED_OUT, type OperatorRequest } from '../../testing/operator';
 import { DataProvider, useData, type DataStore } from '../../stores/DataProvider';
 import { FastBetProvider, FastPrintProvider, PrintListedsProvider } from '../../stores/switches';
 import { ThemeProvider } from '../../stores/ThemeProvider';
@@ -211,7 +211,7 @@ describe('BetFinish', () => {
   it('no connection: the outcome is unknown, asked of the operator; when it cannot be asked, "Consultar pule" waits', async () => {
     let online = false;
     answer = (request) => {
-      if (!online) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+      if (!online) return NO_REPLY;
       return request.url.includes('/getPules') ? 0 : reply([taken(5001), taken(5002)]);
     };
     await openFinish();
@@ -246,7 +246,7 @@ describe('BetFinish', () => {
       answer = (request) => {
         if (path(request) === 'insertbid') {
           code = request.body.QR;
-          throw Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED', config: request });
+          return TIMED_OUT;
         }
         if (path(request) === '/getPules') return registered ? [{ id: 5001, codigo_loteria: 'PTM' }] : 0;
         return { PULE: code, PULEID: 5001, timestamp: 1798032600, MSG: 'BOA SORTE!', DATA: '23/12/2026', loterias: [{ idloteria: 1, PULEID: 5001 }, { idloteria: 2, PULEID: 5002 }] };
@@ -275,7 +275,7 @@ describe('BetFinish', () => {
     try {
       let timeOut = true;
       answer = (request) => {
-        if (path(request) === 'insertbid' && timeOut) throw Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED', config: request });
+        if (path(request) === 'insertbid' && timeOut) return TIMED_OUT;
         return path(request) === '/getPules' ? 0 : reply([taken(5001), taken(5002)]);
       };
       await openFinish();
@@ -295,7 +295,7 @@ describe('BetFinish', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a lost reply', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }))],
+    ['a lost reply', () => NO_REPLY],
     ['a reply without pule numbers', () => ({ status: 1, loterias: [{ erro: 0 }, { erro: 0 }] })],
   ])('%s: the operator holds the pule, so its receipt shows and nothing is sent again', async (_, lost) => {
     let code = '';
@@ -323,7 +323,7 @@ describe('BetFinish', () => {
     answer = (request) => {
       if (path(request) === 'insertbid') {
         code = request.body.QR;
-        throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config: request });
+        return NO_REPLY;
       }
       if (path(request) === '/getPules') return [{ id: 5004, codigo_loteria: 'PT' }, { id: 5003, codigo_loteria: 'PTM' }, { id: 5002, codigo_loteria: 'PT' }, { id: 5001, codigo_loteria: 'PTM' }];
       if (path(request) === 'cancelarPule') return { status: 1, msg: 'Pule cancelada' };

@@ -14,7 +14,7 @@ import type { AppData } from '../../session/types';
 import { game } from '../../testing/games';
 import { Session } from '../../testing/betScreens';
 import { makeAppData } from '../../testing/session';
-import { fakeOperator, NO_REPLY, type OperatorRequest } from '../../testing/operator';
+import { fakeOperator, HttpStatus, NO_REPLY, type OperatorRequest } from '../../testing/operator';
 import { ReportRoutes } from './ReportRoutes';
 
 const show = alerts.show as jest.Mock;
@@ -41,10 +41,7 @@ const operator = ({ path, body = {} }: OperatorRequest) => {
   return answer ? answer(body) : NO_REPLY;
 };
 
-const serverError: Answer = () => {
-  const error = Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, response: { status: 500 } });
-  return error;
-};
+const serverError: Answer = () => new HttpStatus(500);
 
 const PULE = encodeBet({
   appToken: '1234567890',
@@ -96,7 +93,7 @@ afterEach(async () => {
   await settle();
   jest.useRealTimers();
 });
-afterAll(() => api.setAdapter(undefined));
+afterAll(() => api.setTransport(undefined));
 
 // ---- The section ----------------------------------------------------------------------------
 
@@ -184,7 +181,7 @@ describe('pule by code', () => {
     ['an unknown or cancelled pule', () => 0, 'Pule não encontrada ou cancelada.'],
     ['a server error', serverError, 'O servidor está com problemas. Tente novamente em instantes. (HTTP 500)'],
     ['a reply of another shape', () => ({ pules: [] }), 'O servidor respondeu de forma inesperada. Tente novamente.'],
-    ['no connection', () => Object.assign(new Error('Network Error'), { isAxiosError: true }), 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
+    ['no connection', () => NO_REPLY, 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
   ])('%s: the message, and the button works again', async (_, answer, message) => {
     answers.getPule = answer;
     renderSection();
