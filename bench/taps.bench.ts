@@ -175,9 +175,9 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Until the sections' part of the build has arrived and the page is idle. */
+/** Until the signed-in part of the build has arrived and the page is idle. */
 export async function sectionsLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /sectionRoutes-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /signedIn-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
 }
 

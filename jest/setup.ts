@@ -24,3 +24,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // The app's alerts, recorded: every test reads what the seller was told from `alerts.show`'s calls.
 // A test of the alert itself takes the real module with `jest.unmock`.
 jest.mock('../src/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+// Jest loads no separately loaded parts: the signed-in part is required at its first use, and
+// nothing runs ahead of a test's own steps.
+jest.mock('../src/navigation/signedInPart', () => ({
+  loadSignedIn: () => Promise.resolve().then(() => jest.requireActual('../src/navigation/signedIn')),
+  preloadSignedIn: () => Promise.resolve(),
+}));

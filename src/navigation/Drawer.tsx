@@ -4,7 +4,7 @@ import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
 import { activeItemIndex } from './drawerItems';
 import { behindMenuLayout } from './screenLayouts';
-import { preloadSections, sections } from './sections';
+import { sections, warmSections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
 // The menu shows only which section is current (also one opened from a home tile): other
@@ -19,9 +19,10 @@ const drawerOptions = { headerShown: false, drawerPosition: 'right', drawerType:
 
 /** The nine sections, opened from the right edge; the screen slides aside to show the menu. */
 export function Drawer() {
-  // Signed in: the sections' code comes while the seller looks at the home screen.
+  // Signed in: the sections run ahead while the seller looks at the home screen (usually done
+  // already while the password was typed).
   useEffect(() => {
-    const timer = setTimeout(() => void preloadSections(), 500);
+    const timer = setTimeout(() => void warmSections(), 500);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -1,14 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { PendingPule } from '../screens/bet/pule/PendingPule';
+import React, { type ComponentType } from 'react';
 import { SignIn } from '../screens/signIn/SignIn';
 import { bannerHeaderOptions } from './bannerHeader';
-import { Drawer } from './Drawer';
+import { lazySection } from './lazySection';
 import { mayLeaveSections } from './sessionGuard';
 import { stackCardStyle } from './stackCard';
 import { mainLayout } from './screenLayouts';
+import { loadSignedIn } from './signedInPart';
 
 const Stack = createStackNavigator();
+// The signed-in part arrives apart from the sign-in screen (usually before "Entrar"); until it
+// does, its spinner, and "Tentar novamente" when it cannot come.
+const Drawer = lazySection('Drawer', () => loadSignedIn().then((m) => m.Drawer)).component;
+const PendingPule = lazySection('PendingPule', () => loadSignedIn().then((m) => m.PendingPule as ComponentType)).component;
 
 /** Root stack: sign-in first, then the drawer with the sections. */
 export function Routes() {

@@ -1,5 +1,4 @@
-// Every section's stack, in one module: the web build loads them together after the first screen
-// (code shared by two separately loaded parts would be loaded at start again).
+// Every section's stack, in one module of the signed-in part.
 export { AwardedRoutes } from '../screens/awarded/AwardedRoutes';
 export { BetRoutes } from '../screens/bet/BetRoutes';
 export { PendingRoutes } from '../screens/pending';
@@ -10,4 +9,3 @@ export { ResultsRoutes } from '../screens/results/ResultsRoutes';
 export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
 export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
 export { salePathWarmUps } from './warmUp';
-export { settleSeller } from '../screens/pending';

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-import { lazySection, type LazySection } from './lazySection';
-import type * as SectionRoutes from './sectionRoutes';
+import { createElement, type ComponentType } from 'react';
+import * as SectionRoutes from './sectionRoutes';
 import { whenIdle } from '../utils/idle';
 
 export interface Section {
@@ -8,25 +7,27 @@ export interface Section {
   component: ComponentType;
 }
 
-// The sections' code loads on the first opening of one of them, or ahead of it once signed in,
-// so the first screen does not wait for it.
-const routes = () => import('./sectionRoutes');
-const section = (name: string, stack: Exclude<keyof typeof SectionRoutes, 'salePathWarmUps' | 'settleSeller'>): LazySection & { name: string } => ({
-  name,
-  ...lazySection(stack, () => routes().then((m) => m[stack])),
-});
+// The sections' code comes with the signed-in part; each section's stack runs at its first
+// opening, or ahead of it in a quiet moment (modules run at their first use).
+const section = (name: string, stack: () => ComponentType<object>): Section & { warm(): void } => {
+  function Section(props: object) {
+    return createElement(stack(), props);
+  }
+  Section.displayName = `${name}Section`;
+  return { name, component: Section, warm: () => void stack() };
+};
 
 const loaded = [
-  section('Bet', 'BetRoutes'),
-  section('Validation', 'PuleValidationRoutes'),
-  section('Awarded', 'AwardedRoutes'),
-  section('Soccer', 'SoccerRoutes'),
-  section('Results', 'ResultsRoutes'),
-  section('Report', 'ReportRoutes'),
-  section('Config', 'ConfigRoutes'),
-  section('Recharge', 'RechargeRoutes'),
+  section('Bet', () => SectionRoutes.BetRoutes),
+  section('Validation', () => SectionRoutes.PuleValidationRoutes),
+  section('Awarded', () => SectionRoutes.AwardedRoutes),
+  section('Soccer', () => SectionRoutes.SoccerRoutes),
+  section('Results', () => SectionRoutes.ResultsRoutes),
+  section('Report', () => SectionRoutes.ReportRoutes),
+  section('Config', () => SectionRoutes.ConfigRoutes),
+  section('Recharge', () => SectionRoutes.RechargeRoutes),
   // Reached from the home screen's "Pendências" line, not from the menu.
-  section('Pending', 'PendingRoutes'),
+  section('Pending', () => SectionRoutes.PendingRoutes),
 ];
 
 /** The section stacks, by route name, in the drawer's order after "Home". */
@@ -35,19 +36,26 @@ export const sections: Section[] = loaded.map(({ name, component }) => ({ name, 
 /** The sections the home tiles open inside the home stack. */
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
 
-/** Loads the sections' code ahead of their opening, one section at a time; a failure waits for the opening to show. */
-export async function preloadSections(): Promise<void> {
-  for (const s of loaded) {
-    await whenIdle();
-    await s.preload();
-  }
-  try {
-    const { salePathWarmUps } = await routes();
-    for (const warm of salePathWarmUps) {
-      await whenIdle();
-      warm();
+let warming: Promise<void> | null = null;
+
+/**
+ * Runs the sections' stacks and then the sale path's later code ahead of their use, one part per
+ * quiet moment, once; never rejects (what did not run runs at its first use).
+ */
+export function warmSections(): Promise<void> {
+  warming ??= (async () => {
+    try {
+      for (const s of loaded) {
+        await whenIdle();
+        s.warm();
+      }
+      for (const warm of SectionRoutes.salePathWarmUps) {
+        await whenIdle();
+        warm();
+      }
+    } catch {
+      // The code runs at its first use instead.
     }
-  } catch {
-    // Not loaded: the code runs at its first use instead.
-  }
+  })();
+  return warming;
 }

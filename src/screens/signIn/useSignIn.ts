@@ -8,10 +8,7 @@ import { alerts } from '../../platform/alerts';
 import { carrier } from '../../platform/carrier';
 import { device } from '../../platform/device';
 import { location } from '../../platform/location';
-import { PULE_KIND, readPendingPule } from '../bet';
-import { claimSlot } from '../../moneyActions/claims';
-import { journalSeller, sellerIdentity, setJournalSeller } from '../../moneyActions/seller';
-import { settleSignedInSeller } from '../../navigation/settleSignedIn';
+import { loadSignedIn, preloadSignedIn } from '../../navigation/signedInPart';
 import { completeAppData } from '../../session/appData';
 import type { SessionToken } from '../../session/types';
 import {
@@ -184,6 +181,11 @@ export function useSignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once a field shows, the seller's typing leaves quiet moments: the signed-in part comes then.
+  useEffect(() => {
+    if (!working) void preloadSignedIn();
+  }, [working]);
+
   const retry = () => automaticAttempt(serialOverride);
 
   const register = async () => {
@@ -207,6 +209,9 @@ export function useSignIn() {
     if (signingInNow.current) return;
     signingInNow.current = true;
     setSigningIn(true);
+    // The signed-in part's code, if it has not come yet, comes while the sign-in request is out.
+    const signedIn = loadSignedIn();
+    signedIn.catch(() => undefined);
     try {
       const position = await location.latestPosition(POSITION_TIMEOUT_MS).catch(() => null);
       const reply = await postLogin({
@@ -218,24 +223,26 @@ export function useSignIn() {
       } else if (!isLoginReply(reply)) {
         nelkaAlert(CONNECTION_ERROR);
       } else {
+        // Code that cannot arrive is a connection failure: nothing is stored, the seller tries again.
+        const part = await signedIn;
         const data = completeAppData(reply, device.model());
         await AsyncStorage.multiSet([
           [LAST_LOGIN_KEY, String(Date.now())],
           [EXPIRES_KEY, String(reply.SCONFIG.expires)],
         ]).catch(() => undefined);
         // The journal of money actions is this seller's from now on (before anything reads it).
-        await setJournalSeller(sellerIdentity(data.SCONFIG?.id_unidade, password));
+        await part.setJournalSeller(part.sellerIdentity(data.SCONFIG?.id_unidade, password));
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
         setPassword('');
         // A pule whose outcome is not known yet is settled before the seller sells again, on its
         // own screen; every other unknown entry of this seller is looked up now, with this session.
-        const seller = journalSeller();
-        const pending = await readPendingPule().catch(() => null);
-        if (pending) claimSlot(seller, PULE_KIND);
+        const seller = part.journalSeller();
+        const pending = await part.readPendingPule().catch(() => null);
+        if (pending) part.claimSlot(seller, part.PULE_KIND);
         navigation.navigate('Drawer');
         if (pending) navigation.navigate('PendingPule');
-        void settleSignedInSeller(appToken);
+        void part.settleSignedInSeller(appToken);
       }
     } catch {
       nelkaAlert(CONNECTION_ERROR);
