@@ -9,7 +9,8 @@ import { Text } from '../../components/Text';
 import { alerts } from '../../platform/alerts';
 import { checkedAccount, isAccountRefusal } from './model/account';
 import type { RechargeStackParamList } from './params';
-import { getPaymentAccount } from '../../api/payments';
+import { openAlone } from '../../navigation/openAlone';
+import { paymentAccountOf } from './model/accountAhead';
 import { Spinner } from '../../components/Spinner';
 
 type Props = StackScreenProps<RechargeStackParamList, 'FillData'>;
@@ -26,12 +27,13 @@ export function FillData({ navigation }: Props) {
 
   useEffect(() => {
     let alive = true;
-    getPaymentAccount(idParent)
+    // Asked when the menu opened, the reply may be here already; this screen goes once the amount entry is drawn.
+    paymentAccountOf(idParent)
       .then(checkedAccount)
       .then(
         (account) => {
           if (!alive) return;
-          if (account) navigation.reset({ index: 0, routes: [{ name: 'FillCreditValue', params: { paymentAccount: account } }] });
+          if (account) openAlone(navigation, 'FillCreditValue', { paymentAccount: account });
           else setSettled({ of: check });
         },
         (error: unknown) => {
