@@ -67,8 +67,6 @@ export function Receipt(props: ReceiptProps) {
   const { pule } = data;
   const { printListedsState } = usePrintListeds();
   const printListeds = isOn(printListedsState);
-  const placingLayout = usesPlacingLayout(pule);
-  const groups = useMemo(() => groupListeds(pule.listeds), [pule.listeds]);
   const printer = useReceiptPrint({
     form: 'lines',
     date: pule.date,
@@ -131,6 +129,27 @@ export function Receipt(props: ReceiptProps) {
       actions={actions}
       shareDevices={props.shareDevices}
     >
+      <ReceiptBody data={data} thousandToast={thousandToast} isQuery={isQuery} listeds={isPuleRegistered && printListeds} />
+    </ReceiptFrame>
+  );
+}
+
+interface BodyProps {
+  data: ReceiptData;
+  thousandToast?: ReceiptThousand | null;
+  isQuery: boolean;
+  /** The listed numbers are shown (a registered pule, with the switch on). */
+  listeds: boolean;
+}
+
+// The paper's boxes draw again only when what they show changes, not when a button's state does
+// (sending, the balance, the seller's cart after the sale).
+const ReceiptBody = React.memo(function ReceiptBody({ data, thousandToast, isQuery, listeds }: BodyProps) {
+  const { pule } = data;
+  const placingLayout = usesPlacingLayout(pule);
+  const groups = useMemo(() => groupListeds(pule.listeds), [pule.listeds]);
+  return (
+    <>
       {isQuery ? <QueryBox /> : null}
       {placingLayout ? <PlacingDatesBoxes pule={pule} /> : <DrawDatesBoxes pule={pule} isQuery={isQuery} />}
       {pule.anyLotteryAvailable ? (
@@ -145,13 +164,13 @@ export function Receipt(props: ReceiptProps) {
           {data.instant_lottery && hasInstantResults(data) ? <InstantLotteryBoxes instant={data.instant_lottery} /> : null}
           {data.skip_winning ? <SkipWinningBox skip={data.skip_winning} /> : null}
           <LineBox bold lines={[toPayText(toPayOf(data))]} />
-          {groups.length > 0 && isPuleRegistered && printListeds ? <ListedsBox groups={groups} /> : null}
+          {groups.length > 0 && listeds ? <ListedsBox groups={groups} /> : null}
           <MessageBox msg={pule.msg} />
         </>
       )}
-    </ReceiptFrame>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   notice: { color: '#b3261e', fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8 },
