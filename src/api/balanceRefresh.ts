@@ -22,7 +22,14 @@ export function subscribeBalance(listener: Listener): () => void {
 /** How many times the balance was said to move (a screen refetches when it changes). */
 export const balanceGeneration = (): number => generation;
 
+// The screen that made the request shows its outcome first; the shown balances are asked again
+// just after that frame is drawn.
+const afterNextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+};
+
 /** The request, and a refresh once it settles whatever its outcome (a lost reply may have moved money too). */
 export function movingMoney<T>(request: Promise<T>): Promise<T> {
-  return request.finally(refreshBalance);
+  return request.finally(() => afterNextFrame(refreshBalance));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../../api';
@@ -105,8 +105,9 @@ describe('BalanceHeader', () => {
     await act(async () => {
       await movingMoney(outcome()).catch(() => undefined);
     });
-    expect(urls).toHaveLength(before + 1);
-    expect(amount()).toHaveTextContent(`${NBSP}144,40`);
+    // Asked again just after the frame that shows the money action's outcome.
+    await waitFor(() => expect(urls).toHaveLength(before + 1));
+    await waitFor(() => expect(amount()).toHaveTextContent(`${NBSP}144,40`));
     expect(stores.data!.balance).toEqual({ balance: { rawValue: 144.4, formattedValue: `R$${NBSP}144,40` } });
   });
 });
