@@ -22,11 +22,14 @@ jest.mock('../screens/signIn/SignIn', () => ({ SignIn: () => <MockGo to="Drawer"
 // The drawer's place in the root stack, holding one section.
 jest.mock('./Drawer', () => {
   const { createSectionStack } = jest.requireActual('./sectionStack');
+  const First = () => <MockGo to="Second" />;
+  const Second = () => <MockGo to="Third" />;
+  const Third = () => null;
   return {
     Drawer: createSectionStack('TestRoutes', [
-      { name: 'First', component: () => <MockGo to="Second" />, title: 'Primeira' },
-      { name: 'Second', component: () => <MockGo to="Third" />, title: 'Segunda' },
-      { name: 'Third', component: () => null, title: 'Terceira' },
+      { name: 'First', component: First, title: 'Primeira' },
+      { name: 'Second', component: Second, title: 'Segunda' },
+      { name: 'Third', component: Third, title: 'Terceira' },
     ]),
   };
 });
