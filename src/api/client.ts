@@ -90,6 +90,26 @@ export const fetchTransport: Transport = async ({ method, url, headers, body, ti
   }
 };
 
+/**
+ * The same over XMLHttpRequest, the platform's default: its reply comes whole in one task (a `fetch`
+ * reply takes two, headers then body, which a slow terminal feels on every money action).
+ */
+export const xhrTransport: Transport = ({ method, url, headers, body, timeout }) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url, true);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = timeout;
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => reject(new TypeError('Network request failed'));
+    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.ontimeout = () => reject(new TimedOut());
+    xhr.send(body ?? null);
+  });
+
+/** XMLHttpRequest where there is one (the web, the device), else fetch (Node's benches). */
+const platformTransport = (): Transport => (typeof XMLHttpRequest === 'function' ? xhrTransport : fetchTransport);
+
 function problemOf(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (error instanceof TimedOut) return new ApiError('timeout');
@@ -124,7 +144,7 @@ export interface ClientOptions {
   timeout: number | (() => number);
   headers?: Record<string, string>;
   defaultParams?: QueryParams;
-  /** How requests travel; the platform's fetch unless told (tests). */
+  /** How requests travel; the platform's XMLHttpRequest unless told (tests). */
   transport?: Transport;
 }
 
@@ -137,7 +157,7 @@ export class ApiClient {
   constructor(private readonly options: ClientOptions) {
     this.defaults = { ...(options.defaultParams ?? {}) };
     this.headers = { ...(options.headers ?? {}) };
-    this.transport = options.transport ?? fetchTransport;
+    this.transport = options.transport ?? platformTransport();
   }
 
   get baseURL(): string {
@@ -159,7 +179,7 @@ export class ApiClient {
 
   /** Swaps the transport (tests). */
   setTransport(transport: Transport | undefined): void {
-    this.transport = transport ?? fetchTransport;
+    this.transport = transport ?? platformTransport();
   }
 
   url(path: string, params?: QueryParams): string {
