@@ -1,4 +1,4 @@
-import { ApiClient, ApiError, buildUrl, fetchTransport, TimedOut, type HttpRequest, type Transport } from './client';
+import { ApiClient, ApiError, buildUrl, fetchTransport, TimedOut, xhrTransport, type HttpRequest, type Transport } from './client';
 
 describe('buildUrl', () => {
   it.each([
@@ -124,5 +124,72 @@ describe('fetchTransport', () => {
   it('passes a failed connection on as it came', async () => {
     global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof global.fetch;
     await expect(fetchTransport({ method: 'GET', url: 'https://h/x', headers: {}, timeout: 1000 })).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('xhrTransport', () => {
+  const realXhr = global.XMLHttpRequest;
+  afterEach(() => {
+    global.XMLHttpRequest = realXhr;
+  });
+
+  interface Ends {
+    status: number;
+    responseText: string;
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    ontimeout?: () => void;
+  }
+  // A stand-in request that ends as `end` says once sent.
+  function fakeXhr(end: (xhr: Ends) => void) {
+    const made: object[] = [];
+    class FakeXhr {
+      status = 0;
+      responseText = '';
+      timeout = 0;
+      headers: Record<string, string> = {};
+      opened: unknown[] = [];
+      sent: unknown;
+      onload?: () => void;
+      onerror?: () => void;
+      onabort?: () => void;
+      ontimeout?: () => void;
+      constructor() {
+        made.push(this);
+      }
+      open(...args: unknown[]) {
+        this.opened = args;
+      }
+      setRequestHeader(name: string, value: string) {
+        this.headers[name] = value;
+      }
+      send(body: unknown) {
+        this.sent = body;
+        end(this);
+      }
+    }
+    global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+    return made;
+  }
+
+  it('sends the request as given and gives the status and the text of the reply', async () => {
+    const made = fakeXhr((xhr) => {
+      xhr.status = 502;
+      xhr.responseText = '<html>';
+      xhr.onload!();
+    });
+    const reply = await xhrTransport({ method: 'POST', url: 'https://h/x', headers: { A: '1' }, body: '{}', timeout: 1000 });
+    expect(reply).toEqual({ status: 502, text: '<html>' });
+    expect(made[0]).toMatchObject({ opened: ['POST', 'https://h/x', true], headers: { A: '1' }, sent: '{}', timeout: 1000 });
+  });
+
+  it.each<[string, (xhr: { onerror?: () => void; onabort?: () => void; ontimeout?: () => void }) => void, unknown]>([
+    ['no reply', (xhr) => xhr.onerror!(), TypeError],
+    ['a request cut off', (xhr) => xhr.onabort!(), TypeError],
+    ['the time-out', (xhr) => xhr.ontimeout!(), TimedOut],
+  ])('fails on %s as fetch would', async (_, end, kind) => {
+    fakeXhr(end);
+    await expect(xhrTransport({ method: 'GET', url: 'https://h/x', headers: {}, timeout: 1000 })).rejects.toBeInstanceOf(kind);
   });
 });
