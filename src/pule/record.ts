@@ -245,6 +245,42 @@ export interface RebuildPuleInput {
   pule?: Partial<PuleRecord>;
 }
 
+/** A pule rebuilt from the server's answer, no lottery of which took it. */
+export const NO_LOTTERY_ACCEPTED = 'SEM LOTERIAS DISPONIVEIS';
+
+export interface AnsweredPuleInput extends Omit<RebuildPuleInput, 'lotteries' | 'times' | 'dropThousand' | 'pule'> {
+  /** The pule's lotteries, in the order of `replies`, before their pule numbers. */
+  lotteries: readonly PuleLottery[];
+  /** Dates each lottery that took the pule is charged for. */
+  dates: number;
+  status: PuleRecord['status'];
+  msg: PuleRecord['msg'];
+}
+
+/**
+ * A pule the server answered lottery by lottery (a repeat, a validation): each lottery with its
+ * pule number or its refusal, charged for the lotteries that took it on every date; when none
+ * did, status 2, "SEM LOTERIAS DISPONIVEIS" and no bonus thousand.
+ */
+export function answeredPule({ lotteries: asked, dates, status, msg, ...input }: AnsweredPuleInput): RebuiltPule {
+  const { lotteries, accepted } = withPuleNumbers(asked, input.replies);
+  const none = accepted === 0;
+  return rebuildPule({
+    ...input,
+    lotteries,
+    times: accepted * dates,
+    dropThousand: none,
+    pule: {
+      status: none ? 2 : status,
+      msg: none ? NO_LOTTERY_ACCEPTED : msg,
+      nLotteries: accepted,
+      erroredLotteries: lotteries.length - accepted,
+      lotteryDateLength: dates,
+      bets: input.decoded.apostas,
+    },
+  });
+}
+
 export interface RebuiltPule {
   data: ReceiptData;
   thousandToast?: ReceiptThousand;

@@ -3,10 +3,9 @@
 
 import {
   decodePule,
-  rebuildPule,
+  answeredPule,
   serverHour,
   splitMessage,
-  withPuleNumbers,
   type LotteryReply,
   type PuleCatalog,
   type RebuiltPule,
@@ -30,7 +29,7 @@ export const EMPTY_PULE_CODE = 'Digite o código da pule';
 export const NO_DATE_ACCEPTED = 'SEM LOTERIAS DISPONÍVEIS';
 export const REPEAT_REFUSED_WITHOUT_REASON = 'Pule não repetida pelo servidor';
 /** A repeated pule no lottery took. */
-export const NO_LOTTERY_ACCEPTED = 'SEM LOTERIAS DISPONIVEIS';
+export { NO_LOTTERY_ACCEPTED } from '../../../pule';
 
 /** "RP." and each game type of the session, without entry 22 and soccer. */
 export function repeatGameTypeRows(stjogos: Record<string, GameTypeEntry> | null | undefined) {
@@ -218,31 +217,22 @@ export function rebuildSessionOf(appData: AppData | undefined): RepeatedPuleSess
  */
 export function repeatedPule(record: RepeatRecord, session: RepeatedPuleSession): RebuiltPule {
   const { pule } = record;
-  const { lotteries, accepted } = withPuleNumbers(pule.lotteries, record.responseLotteries);
-  const none = accepted === 0;
-  return rebuildPule({
+  return answeredPule({
     decoded: record.puleDecoded,
     catalog: session,
     replies: record.responseLotteries,
-    lotteries,
-    times: accepted * pule.lotteryDateLength,
+    lotteries: pule.lotteries,
+    dates: pule.lotteryDateLength,
     gameTypeId: record.game_type_id,
     quotation: pule.quotation,
     cotadas: session.cotadas,
     limits: session.limits,
     stakeForm: 'joined',
-    dropThousand: none,
     date: pule.date,
     hour: pule.hour,
     lottery_date: pule.lottery_date,
-    pule: {
-      status: none ? 2 : pule.status,
-      msg: none ? NO_LOTTERY_ACCEPTED : Array.isArray(pule.msg) ? pule.msg : splitMessage(pule.msg),
-      nLotteries: accepted,
-      erroredLotteries: lotteries.length - accepted,
-      lotteryDateLength: pule.lotteryDateLength,
-      bets: record.puleDecoded.apostas,
-    },
+    status: pule.status,
+    msg: Array.isArray(pule.msg) ? pule.msg : splitMessage(pule.msg),
   });
 }
 

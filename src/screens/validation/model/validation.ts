@@ -7,17 +7,16 @@ import {
   decodePule,
   getQuotationById,
   lotteriesOfCodes,
-  rebuildPule,
+  answeredPule,
   serverHour,
   splitMessage,
   THOUSAND_BONUS,
-  withPuleNumbers,
   type DecodedPule,
   type LotteryReply,
   type RebuiltPule,
 } from '../../../pule';
 import type { Lottery, ModalityEntry, NumLike } from '../../../session/types';
-import { NO_LOTTERY_ACCEPTED, type RepeatedPuleSession, type RepeatRecord } from '../../repeat';
+import type { RepeatedPuleSession, RepeatRecord } from '../../repeat';
 import { REPEAT_GAME_TYPE } from '../../../pule/flow';
 import type { PuleDate } from '../../../pule/receiptTypes';
 import { isRecord, throwIfRefused } from '../../../api/replies';
@@ -227,30 +226,21 @@ export function validationRecord(reply: LotteryPuleReply, session: ValidationSes
 export function validatedPule(record: ValidationRecord, session: ValidationSession): RebuiltPule {
   const { pule, puleDecoded } = record;
   const catalog = lotteriesOfCodes(puleDecoded.loterias, session.SLOTERIAS);
-  const { lotteries, accepted } = withPuleNumbers(catalog, record.responseLotteries);
-  const none = accepted === 0;
-  return rebuildPule({
+  return answeredPule({
     decoded: puleDecoded,
     catalog: session,
     replies: record.responseLotteries,
-    lotteries,
-    times: accepted,
+    lotteries: catalog,
+    dates: 1,
     gameTypeId: validatedGameType(puleDecoded, catalog),
     cotadas: session.cotadas,
     limits: session.limits,
     stakeForm: 'joined',
-    dropThousand: none,
     date: pule.date,
     hour: pule.hour,
     lottery_date: pule.lottery_date,
-    pule: {
-      status: none ? 2 : pule.status,
-      msg: none ? NO_LOTTERY_ACCEPTED : joinMessage(pule.msg),
-      nLotteries: accepted,
-      erroredLotteries: lotteries.length - accepted,
-      lotteryDateLength: 1,
-      bets: puleDecoded.apostas,
-    },
+    status: pule.status,
+    msg: joinMessage(pule.msg),
   });
 }
 
