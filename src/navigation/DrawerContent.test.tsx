@@ -8,8 +8,10 @@ import type { AppData } from '../session/types';
 import { alerts } from '../platform/alerts';
 import { holdExits } from '../utils/exitLock';
 import { DrawerContent } from './DrawerContent';
+import { askAccountAhead } from '../screens/recharge';
 
 jest.mock('./navigationRef', () => ({ reset: jest.fn() }));
+jest.mock('../screens/recharge', () => ({ askAccountAhead: jest.fn() }));
 jest.mock('@react-navigation/drawer', () => {
   const { ScrollView } = jest.requireActual('react-native');
   return { DrawerContentScrollView: ScrollView, useDrawerStatus: () => 'open' };
@@ -20,6 +22,14 @@ function Soccer({ on }: { on: boolean }) {
   useEffect(() => {
     if (on) setAppDataOnRequest({ SLOTERIAS: [{ id_jogotipo: 7 }] } as unknown as AppData);
   }, [on, setAppDataOnRequest]);
+  return null;
+}
+
+function Unit({ idParent }: { idParent: number }) {
+  const { setAppDataOnRequest } = useData();
+  useEffect(() => {
+    setAppDataOnRequest({ SLOTERIAS: [], SCONFIG: { id_parent: idParent } } as unknown as AppData);
+  }, [idParent, setAppDataOnRequest]);
   return null;
 }
 
@@ -70,6 +80,20 @@ describe('DrawerContent', () => {
     fireEvent.press(screen.getByText(label));
     expect(navigation.jumpTo).toHaveBeenCalledWith(route);
     expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it("opened, it asks for the unit's Pix account ahead of \"Recarga PIX\"", () => {
+    jest.mocked(askAccountAhead).mockClear();
+    const props = { state: { index: 0 }, navigation: { jumpTo: jest.fn(), dispatch: jest.fn() } } as unknown as DrawerContentComponentProps;
+    render(
+      <DataProvider>
+        <ThemeProvider>
+          <Unit idParent={7} />
+          <DrawerContent {...props} />
+        </ThemeProvider>
+      </DataProvider>,
+    );
+    expect(askAccountAhead).toHaveBeenLastCalledWith(7);
   });
 
   it('"Início" starts the home stack afresh', () => {

@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../components/Pressable';
 import { NELKA_VERSION } from '../api/config';
 import { reset } from './navigationRef';
+import { askAccountAhead } from '../screens/recharge';
 import { useData } from '../stores/DataProvider';
 import { useTheme } from '../stores/ThemeProvider';
 import { currentState } from '../components/a11y';
@@ -19,8 +20,13 @@ const pixIcon = require('../assets/img/pix.png');
 
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const { theme } = useTheme();
-  const { isSoccerEnabled } = useData();
+  const { isSoccerEnabled, appData } = useData();
   const open = useDrawerStatus() === 'open';
+  const idParent = appData?.SCONFIG?.id_parent;
+  // "Recarga PIX" is one tap away: its account check starts as the menu opens.
+  useEffect(() => {
+    if (open) askAccountAhead(idParent);
+  }, [open, idParent]);
   const menu = useRef<View>(null);
   // Closed, the menu is out of reach; opened, focus goes to the current section's item.
   useInert(menu, !open);

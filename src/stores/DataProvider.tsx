@@ -18,8 +18,6 @@ export interface DataStore {
 
 const [DataContext, useData] = createStoreContext<DataStore>('DataProvider');
 export { useData };
-/** The store when there is one (a header drawn apart from the app's stores, as in a test). */
-export const useDataIfAny = (): DataStore | undefined => React.useContext(DataContext);
 
 /** Soccer is on sale when a lottery draws for game type 7 (the number, not the text). */
 export function hasSoccerLottery(data: Pick<AppData, 'SLOTERIAS'>): boolean {
