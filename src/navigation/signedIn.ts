@@ -4,8 +4,6 @@
 // first screen's script).
 export { Drawer } from './Drawer';
 export { PendingPule } from '../screens/bet/pule/PendingPule';
-export { PULE_KIND, readPendingPule } from '../screens/bet';
-export { claimSlot } from '../moneyActions/claims';
-export { journalSeller, sellerIdentity, setJournalSeller } from '../moneyActions/seller';
+export { openSellerJournal } from './sellerJournal';
 export { settleSignedInSeller } from './settleSignedIn';
 export { warmSections } from './sections';

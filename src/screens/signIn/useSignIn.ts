@@ -230,16 +230,12 @@ export function useSignIn() {
           [LAST_LOGIN_KEY, String(Date.now())],
           [EXPIRES_KEY, String(reply.SCONFIG.expires)],
         ]).catch(() => undefined);
-        // The journal of money actions is this seller's from now on (before anything reads it).
-        await part.setJournalSeller(part.sellerIdentity(data.SCONFIG?.id_unidade, password));
+        const pending = await part.openSellerJournal(data.SCONFIG?.id_unidade, password);
         setAppDataOnRequest(data);
         // The screen stays below the sections: nothing may find the password in it later.
         setPassword('');
         // A pule whose outcome is not known yet is settled before the seller sells again, on its
         // own screen; every other unknown entry of this seller is looked up now, with this session.
-        const seller = part.journalSeller();
-        const pending = await part.readPendingPule().catch(() => null);
-        if (pending) part.claimSlot(seller, part.PULE_KIND);
         navigation.navigate('Drawer');
         if (pending) navigation.navigate('PendingPule');
         void part.settleSignedInSeller(appToken);
