@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/chromium';
 import { signedIn } from '../e2e/flows';
 import { offlineEnv, ROOT } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
-import { PHONE, SALE_PATH, SECTIONS, sectionsLoaded, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
+import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
 
 const SLOWDOWN = 4;
 
@@ -230,12 +230,7 @@ async function main() {
       }
       {
         // Right after sign-in, while the sections' code may still be on its way.
-        await app.control('reset');
-        await app.control('clock', { wall: WALL, frozen: true });
-        const { page, context } = await app.open('', {}, PHONE);
-        await page.getByPlaceholder('Código de registro').fill('100200');
-        await page.getByRole('button', { name: 'Registrar' }).click();
-        await page.getByPlaceholder('Senha').fill('1234');
+        const { page, context } = await atSignIn(app);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
         await cdp.send('Profiler.enable');

@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { openFromDrawer, press, pressButton, signedIn, typeHunch, typeValue } from '../e2e/flows';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/webBuild';
+import type { App } from '../e2e/harness';
 import { browserApp } from './browserApp';
 import { buildBlank, median, spread } from './web.bench';
 
@@ -181,6 +182,17 @@ export async function sectionsLoaded(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
 }
 
+/** A fresh terminal, registered, on the sign-in screen with the password typed (nothing slowed yet). */
+export async function atSignIn(app: App) {
+  await app.control('reset');
+  await app.control('clock', { wall: WALL, frozen: true });
+  const opened = await app.open('', {}, PHONE);
+  await opened.page.getByPlaceholder('Código de registro').fill('100200');
+  await opened.page.getByRole('button', { name: 'Registrar' }).click();
+  await opened.page.getByPlaceholder('Senha').fill('1234');
+  return opened;
+}
+
 export async function openSection(page: Page, label: string, target: Target): Promise<number> {
   await page.getByTestId('drawer-button').locator('visible=true').first().click();
   const item = page.getByRole('menuitem', { name: label });
@@ -261,12 +273,7 @@ export async function run(): Promise<void> {
       }
       // A section opened as soon as home shows, the sign-in itself slowed down too.
       for (const [i, label] of RIGHT_AFTER_SIGN_IN.entries()) {
-        await app.control('reset');
-        await app.control('clock', { wall: WALL, frozen: true });
-        const { page, context } = await app.open('', {}, PHONE);
-        await page.getByPlaceholder('Código de registro').fill('100200');
-        await page.getByRole('button', { name: 'Registrar' }).click();
-        await page.getByPlaceholder('Senha').fill('1234');
+        const { page, context } = await atSignIn(app);
         await throttle(page, SLOWDOWN);
         await page.getByRole('button', { name: 'Entrar' }).click();
         await page.getByTestId('home-screen').waitFor();

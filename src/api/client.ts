@@ -63,11 +63,11 @@ export class TimedOut extends Error {
 
 /**
  * Carries one request. Rejects with `TimedOut` when the time runs out, with a `TypeError` when no
- * reply came (the connection failed or dropped), as the platform's fetch does.
+ * reply came (the connection failed or dropped), as fetch does.
  */
 export type Transport = (request: HttpRequest) => Promise<HttpReply>;
 
-/** The platform's own fetch, on the web and on the device alike. */
+/** Over fetch, where there is no XMLHttpRequest (Node, for the benches). */
 export const fetchTransport: Transport = async ({ method, url, headers, body, timeout }) => {
   const controller = new AbortController();
   let timedOut = false;
@@ -113,7 +113,7 @@ const platformTransport = (): Transport => (typeof XMLHttpRequest === 'function'
 function problemOf(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (error instanceof TimedOut) return new ApiError('timeout');
-  // fetch's own failure: no reply reached the app.
+  // The transport's own failure: no reply reached the app.
   if (error instanceof TypeError) return new ApiError('cannot-connect', undefined, error.message);
   return new ApiError('unknown', undefined, String(error));
 }
