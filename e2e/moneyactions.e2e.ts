@@ -53,6 +53,17 @@ async function soldMilhar(page: Page, app: App, seller: string): Promise<number>
   return Math.max(...Object.values(view.pules.byCode).flatMap((c) => c.ids));
 }
 
+/** Signed in, a milhar sold and the repeat screen open with the next "/repetirPule" reply lost. */
+async function repeatOfSoldWithLostReply(app: App) {
+  ({ page: file.page } = await signedIn(app, { wall: WALL }));
+  const page = file.page;
+  const sold = await soldMilhar(page, app, '1234');
+  await pressButton(page, 'Nova Aposta');
+  const code = await repeatScreen(page);
+  await app.control('fault', { path: '/repetirPule', kind: 'lost-reply', times: 1 });
+  return { page, sold, code };
+}
+
 describe('a sale answered after the app has given up', () => {
   it('the operator still working: looked up again inside the settling window, nothing sent again, ONE pule registered', async () => {
     const { app } = file;
@@ -106,12 +117,7 @@ describe('a sale answered after the app has given up', () => {
 describe('a repeat whose reply is lost', () => {
   it('found registered by the next "Avançar": told by its number, the number cleared; the same number again asks first', async () => {
     const { app } = file;
-    ({ page: file.page } = await signedIn(app, { wall: WALL }));
-    const page = file.page;
-    const sold = await soldMilhar(page, app, '1234');
-    await pressButton(page, 'Nova Aposta');
-    const code = await repeatScreen(page);
-    await app.control('fault', { path: '/repetirPule', kind: 'lost-reply', times: 1 });
+    const { page, sold, code } = await repeatOfSoldWithLostReply(app);
     await code.fill(String(sold));
     await pressButton(page, 'Avançar');
     await alertSays(page, /pode ter sido repetida/);
@@ -134,13 +140,8 @@ describe('a repeat whose reply is lost', () => {
 describe('two sellers on one terminal', () => {
   it('the next seller is neither shown nor blocked by the first one\'s unknown repeat; the first, back, has it settled at sign-in', async () => {
     const { app } = file;
-    ({ page: file.page } = await signedIn(app, { wall: WALL }));
-    const page = file.page;
-    const sold = await soldMilhar(page, app, '1234');
-    await pressButton(page, 'Nova Aposta');
-    const code = await repeatScreen(page);
     // The reply is lost and the day's pules cannot be read: the repeat stays unknown.
-    await app.control('fault', { path: '/repetirPule', kind: 'lost-reply', times: 1 });
+    const { page, sold, code } = await repeatOfSoldWithLostReply(app);
     await app.control('fault', { path: '/getPules', kind: 'status', status: 503 });
     await code.fill(String(sold));
     await pressButton(page, 'Avançar');
