@@ -4,7 +4,8 @@ import { clearPending, pendingKinds, readPending, recordPending } from '../utils
 import { sendMoneyAction } from '../utils/sendMoneyAction';
 import { countsOf, createEntry, entriesOf, markLookedUp, markSeen, markUnknown, parseEntry, settle, toStored, type JournalEntry } from './journal';
 import { sellerIdentity, setJournalSeller } from './seller';
-import { LEGACY_PREFIX, listEntries, readOpenEntry, writeEntry } from './store';
+import { listEntries, readOpenEntry, writeEntry } from './store';
+import { PENDING_KEY_PREFIX } from '../utils/storageKeys';
 
 const MARIA = sellerIdentity(1021, '1234');
 const JOAO = sellerIdentity(1021, '4321');
@@ -160,12 +161,12 @@ describe('entries of the older journal (no seller)', () => {
   const legacy = (payload: unknown, savedAt = 7) => JSON.stringify({ kind: 'pule', savedAt, payload });
 
   it('are read before any sign-in and given to the first seller who signs in, as unknown', async () => {
-    await AsyncStorage.setItem(`${LEGACY_PREFIX}pule`, legacy({ codes: ['1'] }));
-    await AsyncStorage.setItem(`${LEGACY_PREFIX}claim:5001`, JSON.stringify({ savedAt: 8, payload: { PULEID: '5001' } }));
+    await AsyncStorage.setItem(`${PENDING_KEY_PREFIX}pule`, legacy({ codes: ['1'] }));
+    await AsyncStorage.setItem(`${PENDING_KEY_PREFIX}claim:5001`, JSON.stringify({ savedAt: 8, payload: { PULEID: '5001' } }));
     expect(await readPending('pule', anything)).toEqual({ kind: 'pule', savedAt: 7, payload: { codes: ['1'] } });
 
     await setJournalSeller(MARIA);
-    expect(await AsyncStorage.getItem(`${LEGACY_PREFIX}pule`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PENDING_KEY_PREFIX}pule`)).toBeNull();
     const { entries } = await listEntries(MARIA);
     expect(entries.map((e) => [e.slot, e.state.phase, e.migrated])).toEqual([
       ['pule', 'unknown', true],
@@ -181,11 +182,11 @@ describe('entries of the older journal (no seller)', () => {
     await setJournalSeller(MARIA);
     await recordPending('pule', { codes: ['new'] }, 20);
     await setJournalSeller('');
-    await AsyncStorage.setItem(`${LEGACY_PREFIX}pule`, legacy({ codes: ['old'] }));
-    await AsyncStorage.setItem(`${LEGACY_PREFIX}soccer`, '{');
+    await AsyncStorage.setItem(`${PENDING_KEY_PREFIX}pule`, legacy({ codes: ['old'] }));
+    await AsyncStorage.setItem(`${PENDING_KEY_PREFIX}soccer`, '{');
     await setJournalSeller(MARIA);
     expect((await readPending('pule', anything))?.payload).toEqual({ codes: ['new'] });
-    expect(await AsyncStorage.getItem(`${LEGACY_PREFIX}soccer`)).toBe('{');
-    expect(await AsyncStorage.getItem(`${LEGACY_PREFIX}pule`)).toBeNull();
+    expect(await AsyncStorage.getItem(`${PENDING_KEY_PREFIX}soccer`)).toBe('{');
+    expect(await AsyncStorage.getItem(`${PENDING_KEY_PREFIX}pule`)).toBeNull();
   });
 });

@@ -10,24 +10,21 @@ import { NotSentError } from '../utils/moneyAction';
 import { keepsUntilSeen, migrateLegacy, parseEntry, toStored, type JournalEntry } from './journal';
 import { parseLastRepeat, type LastRepeat } from './repeatGuard';
 
-export const LEGACY_PREFIX = PENDING_KEY_PREFIX;
-export const OPEN_PREFIX = MONEY_OPEN_PREFIX;
-export const SETTLED_PREFIX = MONEY_SETTLED_PREFIX;
 /** The namespace of entries written with no seller signed in (and of the older journal). */
 export const NO_SELLER = '';
 
 const sellerPart = (seller: string) => encodeURIComponent(seller);
 
 export const openKey = (seller: string, slot: string): string =>
-  seller === NO_SELLER ? LEGACY_PREFIX + slot : `${OPEN_PREFIX}${sellerPart(seller)}:${slot}`;
+  seller === NO_SELLER ? PENDING_KEY_PREFIX + slot : `${MONEY_OPEN_PREFIX}${sellerPart(seller)}:${slot}`;
 
-export const settledKey = (entry: JournalEntry): string => `${SETTLED_PREFIX}${sellerPart(entry.seller)}:${entry.sentAt}:${entry.slot}`;
+export const settledKey = (entry: JournalEntry): string => `${MONEY_SETTLED_PREFIX}${sellerPart(entry.seller)}:${entry.sentAt}:${entry.slot}`;
 
 function readStored(key: string, text: string, seller: string, slot: string): JournalEntry | undefined {
   const entry = parseEntry(text);
   if (entry) return entry;
   // The older journal's form: no seller, no state.
-  return key.startsWith(LEGACY_PREFIX) ? migrateLegacy(slot, text, seller) : undefined;
+  return key.startsWith(PENDING_KEY_PREFIX) ? migrateLegacy(slot, text, seller) : undefined;
 }
 
 /**
@@ -75,9 +72,9 @@ export interface SellerEntries {
 }
 
 function slotOfKey(key: string, seller: string): { slot: string; open: boolean } | undefined {
-  const open = seller === NO_SELLER ? LEGACY_PREFIX : `${OPEN_PREFIX}${sellerPart(seller)}:`;
+  const open = seller === NO_SELLER ? PENDING_KEY_PREFIX : `${MONEY_OPEN_PREFIX}${sellerPart(seller)}:`;
   if (key.startsWith(open)) return { slot: key.slice(open.length), open: true };
-  const settled = `${SETTLED_PREFIX}${sellerPart(seller)}:`;
+  const settled = `${MONEY_SETTLED_PREFIX}${sellerPart(seller)}:`;
   if (!key.startsWith(settled)) return undefined;
   const rest = key.slice(settled.length);
   const colon = rest.indexOf(':');
@@ -108,10 +105,10 @@ export async function listEntries(seller: string): Promise<SellerEntries> {
  */
 export async function adoptUnattributed(seller: string): Promise<JournalEntry[]> {
   if (seller === NO_SELLER) return [];
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(LEGACY_PREFIX));
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PENDING_KEY_PREFIX));
   const adopted: JournalEntry[] = [];
   for (const key of keys) {
-    const slot = key.slice(LEGACY_PREFIX.length);
+    const slot = key.slice(PENDING_KEY_PREFIX.length);
     const text = await AsyncStorage.getItem(key);
     if (text === null) continue;
     const old = parseEntry(text) ?? migrateLegacy(slot, text, seller);
@@ -129,15 +126,13 @@ export async function adoptUnattributed(seller: string): Promise<JournalEntry[]>
   return adopted;
 }
 
-export const LAST_REPEAT_PREFIX = MONEY_LAST_REPEAT_PREFIX;
-
 /** Remembers the seller's last repeat (the repeat screen asks before the same number again). */
 export async function rememberRepeat(seller: string, last: LastRepeat): Promise<void> {
-  await AsyncStorage.setItem(LAST_REPEAT_PREFIX + sellerPart(seller), JSON.stringify(last));
+  await AsyncStorage.setItem(MONEY_LAST_REPEAT_PREFIX + sellerPart(seller), JSON.stringify(last));
 }
 
 export async function readLastRepeat(seller: string): Promise<LastRepeat | null> {
-  const text = await AsyncStorage.getItem(LAST_REPEAT_PREFIX + sellerPart(seller));
+  const text = await AsyncStorage.getItem(MONEY_LAST_REPEAT_PREFIX + sellerPart(seller));
   if (text === null) return null;
   try {
     return parseLastRepeat(JSON.parse(text)) ?? null;
@@ -147,5 +142,5 @@ export async function readLastRepeat(seller: string): Promise<LastRepeat | null>
 }
 
 export async function forgetRepeat(seller: string): Promise<void> {
-  await AsyncStorage.removeItem(LAST_REPEAT_PREFIX + sellerPart(seller));
+  await AsyncStorage.removeItem(MONEY_LAST_REPEAT_PREFIX + sellerPart(seller));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NotSentError } from './moneyAction';
-import { clearPending, PENDING_KEY_PREFIX, pendingKinds, readPending, recordPending } from './pendingActions';
+import { clearPending, pendingKinds, readPending, recordPending } from './pendingActions';
+import { PENDING_KEY_PREFIX } from './storageKeys';
 
 interface Payload {
   codes: string[];

@@ -6,11 +6,8 @@
 
 import { createEntry, markUnknown } from '../moneyActions/journal';
 import { journalReady, journalSeller } from '../moneyActions/seller';
-import { LEGACY_PREFIX, listEntries, NO_SELLER, openKey, readOpenEntry, removeOpenEntry, writeEntry } from '../moneyActions/store';
+import { listEntries, NO_SELLER, openKey, readOpenEntry, removeOpenEntry, writeEntry } from '../moneyActions/store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-/** The keys of entries written with no seller signed in (as older versions wrote every entry). */
-export const PENDING_KEY_PREFIX = LEGACY_PREFIX;
 
 export interface PendingAction<P> {
   kind: string;
