@@ -100,7 +100,7 @@ export const xhrTransport: Transport = ({ method, url, headers, body, timeout })
     xhr.open(method, url, true);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     xhr.timeout = timeout;
-    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' });
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
     xhr.ontimeout = () => reject(new TimedOut());

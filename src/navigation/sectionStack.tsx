@@ -59,12 +59,22 @@ function bottomOfStack(navigation: { getState(): { routes: { key: string }[] } }
   return navigation.getState().routes[0]?.key === key ? noBackArrow : noChange;
 }
 
-/** A section's stack of screens under the shared header. */
-export function createSectionStack(displayName: string, screens: SectionScreen[]) {
+/** A screen the stack may open on instead of its first one (what it needs known already). */
+export interface InitialRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * A section's stack of screens under the shared header. `useInitialRoute`, a hook, may name the
+ * screen it opens on, asked once when the stack first shows.
+ */
+export function createSectionStack(displayName: string, screens: SectionScreen[], useInitialRoute?: () => InitialRoute | undefined) {
   const Stack = createStackNavigator();
   const screenOptionsOf = screens.map((s) => ({ title: s.title, ...s.options }));
   function SectionRoutes() {
     const { theme } = useTheme();
+    const initial = useInitialRoute?.();
     const screenOptions = React.useCallback(
       ({ navigation, route }: { navigation: { getState(): { routes: { key: string }[] } }; route: { key: string } }) => ({
         ...cachedSectionOptions(theme),
@@ -73,9 +83,15 @@ export function createSectionStack(displayName: string, screens: SectionScreen[]
       [theme],
     );
     return (
-      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={screenOptions} screenLayout={mainLayout}>
+      <Stack.Navigator initialRouteName={initial?.name ?? screens[0].name} screenOptions={screenOptions} screenLayout={mainLayout}>
         {screens.map((s, i) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptionsOf[i]} />
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            options={screenOptionsOf[i]}
+            initialParams={s.name === initial?.name ? initial.params : undefined}
+          />
         ))}
       </Stack.Navigator>
     );

@@ -1,5 +1,5 @@
 import { getPaymentAccount } from '../../../api/payments';
-import { askAccountAhead, paymentAccountOf } from './accountAhead';
+import { activeAccountAhead, askAccountAhead, paymentAccountOf } from './accountAhead';
 
 jest.mock('../../../api/payments', () => ({ getPaymentAccount: jest.fn(async () => null) }));
 const request = jest.mocked(getPaymentAccount);
@@ -42,5 +42,31 @@ describe('the Pix account asked ahead', () => {
     request.mockRejectedValueOnce(new Error('sem rede'));
     askAccountAhead(7, 0);
     await expect(paymentAccountOf(7, 10)).rejects.toThrow('sem rede');
+  });
+
+  it.each<[string, boolean, unknown, number]>([
+    ['an active account of this unit, in', true, { status: 'ativa', minimum_order_value: '10' }, 1_000],
+    ['an inactive account', false, { status: 'inativa', minimum_order_value: '10' }, 1_000],
+    ['a reply that is no account', false, [], 1_000],
+    ['an active account, 30 s later', false, { status: 'ativa', minimum_order_value: '10' }, 30_000],
+  ])('%s: straight on the amount %p', async (_, opens, reply, at) => {
+    request.mockResolvedValueOnce(reply);
+    askAccountAhead(7, 0);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(activeAccountAhead(7, at)).toEqual(opens ? reply : undefined);
+    // Taken once: the next opening asks again.
+    expect(activeAccountAhead(7, at)).toBeUndefined();
+  });
+
+  it('a reply still on its way is left to the check screen', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    askAccountAhead(7, 0);
+    expect(activeAccountAhead(7, 10)).toBeUndefined();
+    const taken = paymentAccountOf(7, 10);
+    answer({ status: 'ativa', minimum_order_value: '10' });
+    await expect(taken).resolves.toEqual({ status: 'ativa', minimum_order_value: '10' });
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });
