@@ -1,4 +1,4 @@
-import { ApiClient, ApiError, buildUrl, fetchTransport, TimedOut, xhrTransport, type HttpRequest, type Transport } from './client';
+import { ApiClient, ApiError, buildUrl, fetchTransport, requestsInFlight, TimedOut, xhrTransport, type HttpRequest, type Transport } from './client';
 
 describe('buildUrl', () => {
   it.each([
@@ -61,6 +61,19 @@ describe('ApiClient', () => {
     ms = 2000;
     await c.get('b');
     expect(seen.map((request) => request.timeout)).toEqual([30000, 2000]);
+  });
+
+  it.each([
+    ['answered', { status: 200, text: '{}' }],
+    ['failed', { status: 503, text: '' }],
+  ])('counts a request in flight until it is %s', async (_, reply) => {
+    let answer: (r: Reply) => void = () => undefined;
+    const { transport } = fakeServer(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const call = client(transport).get('x').catch(() => undefined);
+    expect(requestsInFlight()).toBe(1);
+    answer(reply);
+    await call;
+    expect(requestsInFlight()).toBe(0);
   });
 
   it('hands a bare number through unchanged', async () => {

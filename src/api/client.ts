@@ -118,6 +118,11 @@ function problemOf(error: unknown): ApiError {
   return new ApiError('unknown', undefined, String(error));
 }
 
+let inFlight = 0;
+
+/** Requests sent and not answered yet, of every client: work that can wait keeps off their replies. */
+export const requestsInFlight = (): number => inFlight;
+
 /** A body that is not JSON is a failed call, not a text handed to the caller. */
 function readJson(reply: HttpReply): unknown {
   // An empty body is no JSON reply either.
@@ -202,6 +207,7 @@ export class ApiClient {
     headers: Record<string, string> | undefined,
   ): Promise<T> {
     let reply: HttpReply;
+    inFlight += 1;
     try {
       reply = await this.transport({
         method: method === 'post' ? 'POST' : 'GET',
@@ -217,6 +223,8 @@ export class ApiClient {
       });
     } catch (error) {
       throw problemOf(error);
+    } finally {
+      inFlight -= 1;
     }
     const { status } = reply;
     if (status < 200 || status >= 300) {

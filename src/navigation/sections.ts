@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import * as SectionRoutes from './sectionRoutes';
+import { requestsInFlight } from '../api/client';
 import { whenIdle } from '../utils/idle';
 
 export interface Section {
@@ -36,6 +37,12 @@ export const sections: Section[] = loaded.map(({ name, component }) => ({ name, 
 /** The sections the home tiles open inside the home stack. */
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
 
+/** A quiet moment with no reply awaited: a part run while a request is out would hold up its reply. */
+async function quietMoment(): Promise<void> {
+  await whenIdle();
+  while (requestsInFlight() > 0) await whenIdle();
+}
+
 let warming: Promise<void> | null = null;
 
 /**
@@ -46,11 +53,11 @@ export function warmSections(): Promise<void> {
   warming ??= (async () => {
     try {
       for (const s of loaded) {
-        await whenIdle();
+        await quietMoment();
         s.warm();
       }
       for (const warm of SectionRoutes.salePathWarmUps) {
-        await whenIdle();
+        await quietMoment();
         warm();
       }
     } catch {
