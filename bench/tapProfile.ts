@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from '../e2e/chromium';
-import { signedIn } from '../e2e/flows';
+import { openFromDrawer, signedIn } from '../e2e/flows';
 import { offlineEnv, ROOT } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
 import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
@@ -48,11 +48,31 @@ export const RENDER_COUNTER = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       commits++;
+      const before = new Map(counts);
       try { if (root.current.child) visit(root.current.child); } catch (e) {}
+      let n = 0;
+      const named = [];
+      for (const [k, v] of counts) { const d = v - (before.get(k) || 0); n += d; if (d && !/^(View|Text|Anonymous|LocaleProvider|Pressable|Image)$/.test(k)) named.push([k, d]); }
+      named.sort((a, b) => b[1] - a[1]);
+      timeline.push(['commit', performance.now(), n, named.slice(0, 6).map(([k, d]) => k + '×' + d).join(' ')]);
     },
   };
+  const timeline = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) timeline.push(['long task ' + Math.round(e.duration) + ' ms from', e.startTime]);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch (e) {}
+  const XHR = XMLHttpRequest.prototype;
+  const send = XHR.send, open = XHR.open;
+  XHR.open = function (m, u, ...rest) { this.__u = String(u).split('?')[0].split('/').pop(); return open.call(this, m, u, ...rest); };
+  XHR.send = function (...args) {
+    timeline.push(['send ' + this.__u, performance.now()]);
+    this.addEventListener('loadend', () => timeline.push(['reply ' + this.__u, performance.now()]));
+    return send.apply(this, args);
+  };
   window.__renders = () => {
-    const out = { commits, counts: Object.fromEntries(counts) };
+    const out = { commits, counts: Object.fromEntries(counts), timeline: timeline.splice(0), probe: window.__tapProbe && window.__tapProbe.armed };
     counts.clear();
     commits = 0;
     return out;
@@ -153,13 +173,18 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
 }
 
 async function profiled(page: Page, cdp: CDPSession, where: ReturnType<typeof sourceMapper>, label: string, target: Target, act: () => Promise<void>) {
-  await page.evaluate(() => (window as unknown as { __renders(): unknown }).__renders());
+  const since = (await page.evaluate(() => (window as unknown as { __renders(): unknown }).__renders())) as { timeline: [string, number, number?, string?][] };
+  if (since.timeline.length) console.log(`\nbefore the next tap: ${since.timeline.map(([what, t, n, who]) => `${what}${n === undefined ? '' : `(${n}${who ? ` ${who}` : ''})`}@${t.toFixed(0)}`).join(', ')}`);
   const before = await metrics(cdp);
   await cdp.send('Profiler.start');
   const ms = await timed(page, target, act);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   const after = await metrics(cdp);
-  const renders = (await page.evaluate(() => (window as unknown as { __renders(): unknown }).__renders())) as { commits: number; counts: Record<string, number> };
+  const renders = (await page.evaluate(() => {
+    const out = (window as unknown as { __renders(): { probe?: { start: number; seen: number; end: number; candidates?: unknown; before?: unknown } } }).__renders();
+    if (out.probe) out.probe = { start: out.probe.start, seen: out.probe.seen, end: out.probe.end };
+    return out;
+  })) as { commits: number; counts: Record<string, number>; timeline: [string, number, number?, string?][]; probe?: { start: number; seen: number; end: number } };
   const d = (name: string) => (after[name] - before[name]) * 1000;
   const where_ = attribute(profile, where);
   const report = {
@@ -175,6 +200,8 @@ async function profiled(page: Page, cdp: CDPSession, where: ReturnType<typeof so
   };
   const f = (x: number) => x.toFixed(0);
   console.log(`\n### ${label}: ${f(ms)} ms (instrumented), ${report.commits} commits; script ${f(report.script)} ms, style ${f(report.style)} ms, layout ${f(report.layout)} ms, tasks ${f(report.task)} ms (tap to frame and Playwright's own checks)`);
+  const t0 = renders.probe?.start ?? 0;
+  console.log(`timeline (ms from the tap): ${renders.timeline.map(([what, t, n, who]) => `${what}${n === undefined ? '' : `(${n}${who ? ` ${who}` : ''})`}@${f(t - t0)}`).join(',\n    ')}; seen@${f((renders.probe?.seen ?? 0) - t0)}, frame@${f((renders.probe?.end ?? 0) - t0)}`);
   console.log(`rendered: ${report.rendered.slice(0, 40).map(([n, c]) => `${n}×${c}`).join(', ')}`);
   console.log('by file (self):');
   for (const [k, v] of report.files) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);
@@ -215,6 +242,12 @@ async function main() {
         for (const step of SALE_PATH) {
           reports.push(await profiled(page, cdp, where, step.label, step.target, () => step.tap(page)));
           await step.then?.(page, 0);
+        }
+        // A later pule of the same session: what the first one paid only once shows in the difference.
+        await openFromDrawer(page, 'Início');
+        for (const step of SALE_PATH) {
+          reports.push(await profiled(page, cdp, where, `later: ${step.label}`, step.target, () => step.tap(page)));
+          await step.then?.(page, 1);
         }
         await context.close();
       }

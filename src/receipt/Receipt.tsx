@@ -18,7 +18,8 @@ import {
   ThousandBox,
 } from './ReceiptBoxes';
 import { puleReceiptLines } from './receiptLines';
-import { groupListeds, hasInstantResults, hasStatus, statusHeader, toPayOf, toPayText, usesPlacingLayout } from './receiptView';
+import { groupListeds, hasInstantResults, toPayOf, toPayText, usesPlacingLayout } from './receiptView';
+import { showStatusHeader } from './statusHeader';
 import type { ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
 
 /** The host screen's header, which the receipt colours and titles by the pule's status. */
@@ -77,14 +78,7 @@ export function Receipt(props: ReceiptProps) {
   });
 
   useEffect(() => {
-    if (!navigation || !hasStatus(pule.status)) return;
-    const { title, color } = statusHeader(pule.status as number);
-    navigation.setOptions({
-      title,
-      headerStyle: { backgroundColor: color },
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-    });
+    if (navigation) showStatusHeader(navigation, pule.status);
   }, [navigation, pule.status]);
 
   // Fast print: once, when the server has just registered the pule.

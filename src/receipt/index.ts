@@ -1,4 +1,5 @@
 export * from './receiptLines';
 export * from './receiptView';
 export * from './Receipt';
+export * from './statusHeader';
 export type * from '../pule/receiptTypes';

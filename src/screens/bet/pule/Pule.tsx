@@ -8,6 +8,7 @@ import { nextBetContext } from '../model/cartView';
 import type { BetContext, BetStackParamList } from '../../../pule/betContext';
 import { useGame } from '../GameProvider';
 import { Receipt } from '../../../receipt/Receipt';
+import { showStatusHeader } from '../../../receipt/statusHeader';
 import type { ReceiptData } from '../../../pule/receiptTypes';
 import { useTransitionDone } from '../../../components/useTransitionDone';
 import { openPule } from './puleRecord';
@@ -39,8 +40,12 @@ export function Pule({ navigation, context }: PuleProps) {
   const sale = usePuleSale({
     opened,
     thousandToast,
+    // One update shows the outcome: the header's status, the receipt and the cart marked sold
+    // together, not a second drawing before the seller sees it.
     onRegistered: (outcome) => {
       if (outcome.clearThousand) removeThousandToast();
+      showStatusHeader(navigation, outcome.data.pule.status);
+      markSold(games);
       setData(outcome.data);
     },
     onOtherPending: () => navigate('PendingPule'),
@@ -51,9 +56,6 @@ export function Pule({ navigation, context }: PuleProps) {
   // Back (the browser's, the terminal's key) before the pule is registered is one step back in the
   // flow, to the cart, with every bet, date and lottery kept: never out of the section.
   const registered = sale.phase === 'registered';
-  useEffect(() => {
-    if (registered) markSold(games);
-  }, [registered, games, markSold]);
   const backToCart = useRef(sale.backToCart);
   useEffect(() => {
     backToCart.current = sale.backToCart;
