@@ -80,7 +80,9 @@ function Hunchs({ hunchs, column }: { hunchs: readonly string[]; column: boolean
   );
 }
 
-export function GameBox({ game, placingLayout }: { game: PuleGameEntry; placingLayout: boolean }) {
+// A game's box keeps its drawing when the pule around it changes (registered, a new number): the
+// sale's outcome redraws only what the operator's reply changed.
+export const GameBox = React.memo(function GameBox({ game, placingLayout }: { game: PuleGameEntry; placingLayout: boolean }) {
   return (
     <ReceiptBox>
       <ReceiptRow bold label={title(game)} />
@@ -105,7 +107,7 @@ export function GameBox({ game, placingLayout }: { game: PuleGameEntry; placingL
       ))}
     </ReceiptBox>
   );
-}
+});
 
 export function ThousandBox({ thousand }: { thousand: ReceiptThousand }) {
   return (
@@ -116,8 +118,11 @@ export function ThousandBox({ thousand }: { thousand: ReceiptThousand }) {
   );
 }
 
-/** A box of single-row texts. */
-export function LineBox({ lines, bold }: { lines: readonly string[]; bold?: boolean }) {
+const sameLines = (a: { lines: readonly string[]; bold?: boolean }, b: { lines: readonly string[]; bold?: boolean }) =>
+  a.bold === b.bold && a.lines.length === b.lines.length && a.lines.every((line, i) => line === b.lines[i]);
+
+/** A box of single-row texts (drawn again only when a text changes). */
+export const LineBox = React.memo(function LineBox({ lines, bold }: { lines: readonly string[]; bold?: boolean }) {
   return (
     <ReceiptBox>
       {lines.map((line, i) => (
@@ -125,7 +130,7 @@ export function LineBox({ lines, bold }: { lines: readonly string[]; bold?: bool
       ))}
     </ReceiptBox>
   );
-}
+}, sameLines);
 
 /** The instant lottery's results and its awards. */
 export function InstantLotteryBoxes({ instant }: { instant: NonNullable<ReceiptData['instant_lottery']> }) {
@@ -177,10 +182,10 @@ export function ListedsBox({ groups }: { groups: readonly ListedGroup[] }) {
   );
 }
 
-export function MessageBox({ msg }: { msg: PuleRecord['msg'] }) {
+export const MessageBox = React.memo(function MessageBox({ msg }: { msg: PuleRecord['msg'] }) {
   const lines = messageLines(msg);
   return lines.length > 0 ? <LineBox lines={lines} /> : null;
-}
+});
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 2 },
