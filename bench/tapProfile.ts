@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/chromium';
 import { openFromDrawer, signedIn } from '../e2e/flows';
 import { offlineEnv, ROOT } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
-import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
+import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
 
 const SLOWDOWN = 4;
 
@@ -245,6 +245,8 @@ async function main() {
         }
         // A later pule of the same session: what the first one paid only once shows in the difference.
         await openFromDrawer(page, 'Início');
+        await page.getByTestId('tile-fixed-1').locator('visible=true').first().waitFor();
+        await settled(page);
         for (const step of SALE_PATH) {
           reports.push(await profiled(page, cdp, where, `later: ${step.label}`, step.target, () => step.tap(page)));
           await step.then?.(page, 1);

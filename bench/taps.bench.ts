@@ -176,10 +176,28 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Until the signed-in part of the build has arrived and the page is idle. */
+/**
+ * Until the page has settled: nothing left queued, as for a seller who looks at the screen before
+ * tapping (two idle periods in a row with all their time free, at most 10 s).
+ */
+export async function settled(page: Page): Promise<void> {
+  // Plain text, as the probe: the runner's transform would add helpers that the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + 10000;
+    let free = 0;
+    const look = (deadline) => {
+      free = deadline.timeRemaining() >= 45 ? free + 1 : 0;
+      if (free >= 2 || performance.now() > until) resolve();
+      else requestIdleCallback(look, { timeout: 1000 });
+    };
+    requestIdleCallback(look, { timeout: 1000 });
+  })`);
+}
+
+/** Until the signed-in part of the build has arrived and the page has settled. */
 export async function sectionsLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /signedIn-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+  await settled(page);
 }
 
 /** A fresh terminal, registered, on the sign-in screen with the password typed (nothing slowed yet). */
@@ -245,7 +263,7 @@ export async function run(): Promise<void> {
     // Rounds alternate between the blank app and the app, so that a busy machine weighs on both.
     for (let round = 0; round < ROUNDS; round++) {
       await blankRound(browser, blankUrl, blank);
-      // The sale path, in a fresh page once the sections' code is in.
+      // The sale path, in a fresh page once the sections' code is in and the home screen settled.
       {
         const { page, context } = await signedIn(app, { wall: WALL, viewport: PHONE });
         await sectionsLoaded(page);
@@ -257,6 +275,7 @@ export async function run(): Promise<void> {
         // A later pule of the same session: the screens' code has run once already.
         await openFromDrawer(page, 'Início');
         await page.getByTestId('tile-fixed-1').locator('visible=true').first().waitFor();
+        await settled(page);
         for (const [i, step] of SALE_PATH.entries()) {
           later[i].push(await timed(page, step.target, () => step.tap(page)));
           await step.then?.(page, ROUNDS + round);

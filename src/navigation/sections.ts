@@ -1,4 +1,4 @@
-import { createElement, startTransition, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import * as SectionRoutes from './sectionRoutes';
 import { requestsInFlight } from '../api/client';
 import { whenIdle } from '../utils/idle';
@@ -66,31 +66,3 @@ export function warmSections(): Promise<void> {
   })();
   return warming;
 }
-
-/** What drawing a screen ahead needs of a stack's navigation. */
-export interface AheadHost {
-  isFocused(): boolean;
-  getState(): { preloadedRoutes?: readonly { name: string }[] } | undefined;
-  preload(name: string): void;
-}
-
-/**
- * Draws the section `name` in the background of the focused screen's stack at a quiet moment, so
- * that opening it shows a screen already drawn. Nothing when the screen was left meanwhile or the
- * section waits drawn already. Returns a cancel.
- */
-export function drawAhead(navigation: AheadHost, name: string): () => void {
-  let cancelled = false;
-  void quietMoment()
-    .then(() => {
-      if (cancelled || !navigation.isFocused()) return;
-      if (navigation.getState()?.preloadedRoutes?.some((r) => r.name === name)) return;
-      // Drawn in slices a tap interrupts: the seller's tap is never held behind it.
-      startTransition(() => navigation.preload(name));
-    })
-    .catch(() => undefined);
-  return () => {
-    cancelled = true;
-  };
-}
-

@@ -4,7 +4,6 @@ import React, { useCallback, useState } from 'react';
 import { useData } from '../../stores/DataProvider';
 import { ScrollScreen } from '../../components/Screen';
 import { useScreenSize } from '../../components/screenSize';
-import { drawAhead } from '../../navigation/sections';
 import { settleSignedInSeller } from '../../navigation/settleSignedIn';
 import { BalanceHeader } from './components/BalanceHeader';
 import { PendingLine } from './components/PendingLine';
@@ -20,8 +19,6 @@ export function Home() {
       void settleSignedInSeller(appToken);
     }, [appToken]),
   );
-  // The tile the seller taps most: its section waits drawn behind the home screen.
-  useFocusEffect(useCallback(() => drawAhead(navigation, 'Bet'), [navigation]));
   const screen = useScreenSize();
   // Fixed when the screen opens, from the session record of that moment.
   const [tiles] = useState(() => buildTiles(appData?.SCONFIG.advertise_links));
