@@ -164,6 +164,10 @@ describe('BetFinish', () => {
     expect(navigation.setOptions).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Pule registrada com sucesso', headerStyle: { backgroundColor: '#3FA34D' } }),
     );
+    // Set once, with the receipt: the receipt's own effect leaves it.
+    expect((navigation.setOptions as jest.Mock).mock.calls.filter(([options]) => 'title' in options)).toHaveLength(1);
+    // The cart's bets are sold: a new bet drops nothing unsold.
+    expect(stores.cart!.soldGames).toBe(stores.cart!.games);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toMatch(/\/insertbid(\?|$)/);
     expect(sent[0].body).toMatchObject({ VERSAO: 4.1, TIPO: 'MOBILE', CHIP: 0, TOKEN });
