@@ -121,7 +121,8 @@ describe('Cart', () => {
   it('asks for the bonus thousand once earned, under a dark header, before going on', () => {
     const ctx = betContext();
     const { navigation, cart } = openCart(ctx, [milhar(10)]);
-    expect(headerColour(navigation)).toBe('#1b98e0');
+    // Closed, the header keeps the section's own colour: nothing is set at the opening.
+    expect(navigation.setOptions).not.toHaveBeenCalled();
     expect(screen.queryByPlaceholderText('Milhar brinde')).toBeNull();
 
     press('Avançar');

@@ -51,7 +51,12 @@ export function Cart({ navigation, route }: Props) {
     if (thousandToast && losesThousand(totals.total, config?.mbrindeval)) removeThousandToast();
   }, [totals.total, thousandToast, config?.mbrindeval, removeThousandToast]);
 
+  // The header darkens with the sheet open. Until the sheet first opens it keeps the section's own
+  // colour, so the cart's first drawing is not followed by a second one for the header.
+  const sheetOpened = useRef(false);
   useEffect(() => {
+    if (!sheetOpen && !sheetOpened.current) return;
+    sheetOpened.current = true;
     navigation.setOptions({ headerStyle: { backgroundColor: sheetOpen ? SHEET_HEADER_COLOR : theme.c1 } });
   }, [navigation, sheetOpen, theme.c1]);
 
