@@ -19,13 +19,9 @@ import {
 } from './ReceiptBoxes';
 import { puleReceiptLines } from './receiptLines';
 import { groupListeds, hasInstantResults, toPayOf, toPayText, usesPlacingLayout } from './receiptView';
-import { showStatusHeader } from './statusHeader';
+import { showStatusHeader, type ReceiptHeaderHost } from './statusHeader';
 import type { ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
 
-/** The host screen's header, which the receipt colours and titles by the pule's status. */
-export interface ReceiptHeaderHost {
-  setOptions(options: Record<string, unknown>): void;
-}
 
 /** What the receipt is shown for, and so which buttons it offers. */
 export type ReceiptMode =

@@ -2,7 +2,8 @@ import React, { useEffect, useMemo } from 'react';
 import { useData } from '../../stores/DataProvider';
 import { resetToHome } from '../../navigation/home';
 import { rebuildSessionOf, repeatedPule, type RepeatRecord } from './model/repeat';
-import { Receipt, type ReceiptHeaderHost } from '../../receipt/Receipt';
+import { Receipt } from '../../receipt/Receipt';
+import type { ReceiptHeaderHost } from '../../receipt/statusHeader';
 import type { RebuiltPule } from '../../pule';
 
 /** What a screen showing a rebuilt pule needs of its navigation. */
