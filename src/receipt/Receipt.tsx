@@ -22,7 +22,6 @@ import { groupListeds, hasInstantResults, toPayOf, toPayText, usesPlacingLayout 
 import { showStatusHeader, type ReceiptHeaderHost } from './statusHeader';
 import type { ReceiptData, ReceiptThousand } from '../pule/receiptTypes';
 
-
 /** What the receipt is shown for, and so which buttons it offers. */
 export type ReceiptMode =
   /**
