@@ -12,7 +12,10 @@ import { decodePule, type LotteryReply } from '../../pule';
 import { navigate } from '../../navigation/navigationRef';
 import { BetFinish } from './BetFinish';
 import { takeBackStep } from '../../navigation/backStep';
-import { CHECK_NOW, LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
+import { CHECK_NOW, JOURNAL_FAILED, LOOKUP_FAILED, NOT_REGISTERED, OTHER_PENDING, UNKNOWN_NOTICE } from './pule/texts';
+import { PULE_KIND } from './pule/pending';
+import { isClaimed } from '../../moneyActions/claims';
+import { journalSeller } from '../../moneyActions/seller';
 import { SETTLING_WINDOW_MS } from '../../moneyActions/settling';
 import type { GameRecord, ThousandToast } from './model/cart';
 import type { BetContext, BetStackParamList } from '../../pule/betContext';
@@ -136,6 +139,7 @@ async function openFinish({ context = bicho, games = [milhar()], thousandToast, 
 }
 
 const finish = () => fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 beforeEach(async () => {
@@ -296,6 +300,30 @@ describe('BetFinish', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('holds the pule\'s slot for this screen while its request is out, and gives it back with the outcome', async () => {
+    let claimedWhileOut = false;
+    answer = () => {
+      claimedWhileOut = isClaimed(journalSeller(), PULE_KIND);
+      return reply([taken(5001), taken(5002)]);
+    };
+    await openFinish();
+    finish();
+    expect(await screen.findByText('#5001')).toBeTruthy();
+    expect(claimedWhileOut).toBe(true);
+    expect(isClaimed(journalSeller(), PULE_KIND)).toBe(false);
+  });
+
+  it('a journal that cannot be written: nothing is sent, the seller is told, "Finalizar" stays', async () => {
+    await openFinish();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    finish();
+    await act(async () => undefined);
+    expect(alerts.show).toHaveBeenCalledWith('Nelka', JOURNAL_FAILED);
+    expect(sent).toEqual([]);
+    expect(buttons()).toEqual(['Voltar as apostas', 'Finalizar']);
+    expect(isClaimed(journalSeller(), PULE_KIND)).toBe(false);
   });
 
   it.each<[string, () => unknown]>([
