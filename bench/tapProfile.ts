@@ -58,6 +58,7 @@ export const RENDER_COUNTER = `(() => {
     },
   };
   const timeline = [];
+  addEventListener('pointerdown', (e) => timeline.push(['tap', e.timeStamp]), true);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) timeline.push(['long task ' + Math.round(e.duration) + ' ms from', e.startTime]);
@@ -72,7 +73,7 @@ export const RENDER_COUNTER = `(() => {
     return send.apply(this, args);
   };
   window.__renders = () => {
-    const out = { commits, counts: Object.fromEntries(counts), timeline: timeline.splice(0), probe: window.__tapProbe && window.__tapProbe.armed };
+    const out = { commits, counts: Object.fromEntries(counts), timeline: timeline.splice(0) };
     counts.clear();
     commits = 0;
     return out;
@@ -180,11 +181,11 @@ async function profiled(page: Page, cdp: CDPSession, where: ReturnType<typeof so
   const ms = await timed(page, target, act);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   const after = await metrics(cdp);
-  const renders = (await page.evaluate(() => {
-    const out = (window as unknown as { __renders(): { probe?: { start: number; seen: number; end: number; candidates?: unknown; before?: unknown } } }).__renders();
-    if (out.probe) out.probe = { start: out.probe.start, seen: out.probe.seen, end: out.probe.end };
-    return out;
-  })) as { commits: number; counts: Record<string, number>; timeline: [string, number, number?, string?][]; probe?: { start: number; seen: number; end: number } };
+  const renders = (await page.evaluate(() => (window as unknown as { __renders(): unknown }).__renders())) as {
+    commits: number;
+    counts: Record<string, number>;
+    timeline: [string, number, number?, string?][];
+  };
   const d = (name: string) => (after[name] - before[name]) * 1000;
   const where_ = attribute(profile, where);
   const report = {
@@ -200,8 +201,8 @@ async function profiled(page: Page, cdp: CDPSession, where: ReturnType<typeof so
   };
   const f = (x: number) => x.toFixed(0);
   console.log(`\n### ${label}: ${f(ms)} ms (instrumented), ${report.commits} commits; script ${f(report.script)} ms, style ${f(report.style)} ms, layout ${f(report.layout)} ms, tasks ${f(report.task)} ms (tap to frame and Playwright's own checks)`);
-  const t0 = renders.probe?.start ?? 0;
-  console.log(`timeline (ms from the tap): ${renders.timeline.map(([what, t, n, who]) => `${what}${n === undefined ? '' : `(${n}${who ? ` ${who}` : ''})`}@${f(t - t0)}`).join(',\n    ')}; seen@${f((renders.probe?.seen ?? 0) - t0)}, frame@${f((renders.probe?.end ?? 0) - t0)}`);
+  const t0 = renders.timeline.find(([what]) => what === 'tap')?.[1] ?? 0;
+  console.log(`timeline (ms from the tap): ${renders.timeline.map(([what, t, n, who]) => `${what}${n === undefined ? '' : `(${n}${who ? ` ${who}` : ''})`}@${f(t - t0)}`).join(',\n    ')}`);
   console.log(`rendered: ${report.rendered.slice(0, 40).map(([n, c]) => `${n}×${c}`).join(', ')}`);
   console.log('by file (self):');
   for (const [k, v] of report.files) console.log(`  ${v.toFixed(1).padStart(6)} ms  ${k}`);

@@ -163,28 +163,23 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     // A new sending (of what surely did not get through) opens a new window.
     sentAt.current = Date.now();
     // The slot is this screen's before the journal holds the pule: the settle-all leaves it alone.
+    // From the sending on, the screen's phase holds it too, and this claim is given back.
     const giveBack = claimSlot(journalSeller(), PULE_KIND);
-    let sent: Awaited<ReturnType<typeof submitPule>>;
     try {
-      try {
-        // What leaves now is in flight: a reload before its reply must ask the operator about it.
-        await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current }, sentAt.current);
-      } catch {
-        return say(JOURNAL_FAILED);
-      }
-      const sender = { token: appToken, app: APP, post: (body: unknown) => postBid(body) };
-      // The requests leave first (they go out as the call starts); the screen is drawn as sending
-      // while they travel, instead of holding them up. The button showed busy from the press.
-      const submitting = submitPule(opened, sender, slots.current);
-      setPhase('sending');
-      setSentAtShown(sentAt.current);
-      setLooked({ phase: 'sending' });
-      sent = await submitting;
-    } finally {
-      // From the sending on, the screen's phase holds the slot.
+      // What leaves now is in flight: a reload before its reply must ask the operator about it.
+      await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current }, sentAt.current);
+    } catch {
       giveBack();
+      return say(JOURNAL_FAILED);
     }
-    const { slots: next, outcome } = sent;
+    const sender = { token: appToken, app: APP, post: (body: unknown) => postBid(body) };
+    // The requests leave first (they go out as the call starts); the screen is drawn as sending
+    // while they travel, instead of holding them up. The button showed busy from the press.
+    const submitting = submitPule(opened, sender, slots.current).finally(giveBack);
+    setPhase('sending');
+    setSentAtShown(sentAt.current);
+    setLooked({ phase: 'sending' });
+    const { slots: next, outcome } = await submitting;
     slots.current = next;
     await journal(next, outcome);
     settle(outcome);
