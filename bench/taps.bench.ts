@@ -13,6 +13,7 @@ import { openFromDrawer, press, pressButton, signedIn, typeHunch, typeValue } fr
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/webBuild';
 import type { App } from '../e2e/harness';
+import { REHEARSED_MARK } from '../src/screens/bet/rehearsal/types';
 import { browserApp } from './browserApp';
 import { buildBlank, median, spread } from './web.bench';
 
@@ -194,9 +195,10 @@ export async function settled(page: Page): Promise<void> {
   })`);
 }
 
-/** Until the signed-in part of the build has arrived and the page has settled. */
+/** Until the signed-in part of the build has arrived, the sale path has been drawn ahead and the page has settled. */
 export async function sectionsLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /signedIn-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, REHEARSED_MARK, { timeout: 30_000 });
   await settled(page);
 }
 

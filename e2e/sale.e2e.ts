@@ -3,7 +3,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MODALITIES, LOTTERY } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
-import { milharPule, pressButton, printerCalls, signedIn } from './flows';
+import { REGISTERED, REHEARSED_MARK, type RehearsedDetail } from '../src/screens/bet/rehearsal/types';
+import { milharPule, pressButton, printerCalls, signedIn, type LoggedRequest } from './flows';
 import { snapshot, startApp, type App } from './harness';
 
 let app: App;
@@ -114,6 +115,45 @@ describe('selling a pule', () => {
     assert.equal(pule.charged, 2);
     await page.getByText(`R$${NBSP}2,00`).locator('visible=true').first().waitFor();
     await page.getByText(`#${pule.PULEID}`).locator('visible=true').first().waitFor();
+  });
+
+  it('draws the sale path ahead without a trace: nothing sent, kept or printed, and the first pule holds only its own bet', async () => {
+    let consoleErrors: string[];
+    ({ page, consoleErrors } = await signedIn(app, { wall: '2026-12-23T09:00', storage: { '@fast_print_state': 'activated' } }));
+    await page.getByTestId('home-screen').waitFor();
+    const sentSoFar = ((await app.read('state')) as { requests: LoggedRequest[] }).requests.length;
+    const stored = () => page!.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+    const storedBefore = await stored();
+    const title = await page.title();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, REHEARSED_MARK, { timeout: 20_000 });
+    const detail = await page.evaluate((mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark).detail as RehearsedDetail, REHEARSED_MARK);
+    assert.deepEqual(detail, {
+      drawn: ['BetHome', 'SelectBetDate', 'SelectQuotation', 'SelectModality', 'SelectPlacing', 'FillHunchs', 'FillValue', 'Cart', 'SelectLotteries', 'BetFinish', REGISTERED],
+      of: 11,
+    });
+    const sentSince = ((await app.read('state')) as { requests: LoggedRequest[] }).requests.slice(sentSoFar).map((r) => r.path);
+    assert.deepEqual(
+      sentSince.filter((path) => !path.endsWith('/getSaldo')),
+      [],
+      'only the balance the home screen asks for',
+    );
+    assert.equal(await stored(), storedBefore);
+    assert.equal(await page.title(), title);
+    assert.deepEqual(await page.evaluate(() => window.__nelkaPrinter?.calls() ?? []), []);
+    assert.deepEqual(consoleErrors, []);
+
+    await milharPule(page, { hunch: '4321', digits: '300', lotteries: [TWO_LOTTERIES[0]] });
+    await page.getByText('4321').locator('visible=true').first().waitFor();
+    assert.equal(await page.getByText('1234').locator('visible=true').count(), 0, 'no bet of the drawing ahead');
+    await pressButton(page, 'Finalizar');
+    await page.getByText('Pule registrada com sucesso').locator('visible=true').first().waitFor();
+    const [pule, ...others] = await pules();
+    assert.equal(others.length, 0);
+    const decoded = decodePule({ qr: pule.PULE, games: MODALITIES, VERSAO: pule.VERSAO });
+    assert.deepEqual(
+      decoded.apostas.map((b) => b.numeros),
+      ['4321'],
+    );
   });
 
   it('prints by itself once, with fast print on', async () => {

@@ -4,7 +4,8 @@ import { AppRoutes } from '../screens/home/AppRoutes';
 import { DrawerContent } from './DrawerContent';
 import { activeItemIndex } from './drawerItems';
 import { behindMenuLayout } from './screenLayouts';
-import { sections, warmSections } from './sections';
+import { SaleRehearsal } from './sectionRoutes';
+import { quietMoment, sections, sectionsWarmed, warmSections } from './sections';
 
 const DrawerNav = createDrawerNavigator();
 // The menu shows only which section is current (also one opened from a home tile): other
@@ -26,18 +27,21 @@ export function Drawer() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <DrawerNav.Navigator
-      initialRouteName="Home"
-      drawerContent={renderMenu}
-      // Back from a section's first screen goes home.
-      backBehavior="firstRoute"
-      screenOptions={drawerOptions}
-      screenLayout={behindMenuLayout}
-    >
-      <DrawerNav.Screen name="Home" component={AppRoutes} />
-      {sections.map((s) => (
-        <DrawerNav.Screen key={s.name} name={s.name} component={s.component} />
-      ))}
-    </DrawerNav.Navigator>
+    <>
+      <DrawerNav.Navigator
+        initialRouteName="Home"
+        drawerContent={renderMenu}
+        // Back from a section's first screen goes home.
+        backBehavior="firstRoute"
+        screenOptions={drawerOptions}
+        screenLayout={behindMenuLayout}
+      >
+        <DrawerNav.Screen name="Home" component={AppRoutes} />
+        {sections.map((s) => (
+          <DrawerNav.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </DrawerNav.Navigator>
+      <SaleRehearsal after={sectionsWarmed} quietMoment={quietMoment} />
+    </>
   );
 }

@@ -9,3 +9,4 @@ export { ResultsRoutes } from '../screens/results/ResultsRoutes';
 export { SoccerRoutes } from '../screens/soccer/SoccerRoutes';
 export { PuleValidationRoutes } from '../screens/validation/PuleValidationRoutes';
 export { salePathWarmUps } from './warmUp';
+export { SaleRehearsal } from '../screens/bet';

@@ -38,12 +38,17 @@ export const sections: Section[] = loaded.map(({ name, component }) => ({ name, 
 export const homeSections = sections.filter((s) => s.name !== 'Recharge');
 
 /** A quiet moment with no reply awaited: a part run while a request is out would hold up its reply. */
-async function quietMoment(): Promise<void> {
+export async function quietMoment(): Promise<void> {
   await whenIdle();
   while (requestsInFlight() > 0) await whenIdle();
 }
 
 let warming: Promise<void> | null = null;
+let warmed: () => void = () => undefined;
+const allWarmed = new Promise<void>((resolve) => (warmed = resolve));
+
+/** Resolves once the sections' code has run ahead (never rejects). */
+export const sectionsWarmed = (): Promise<void> => allWarmed;
 
 /**
  * Runs the sections' stacks and then the sale path's later code ahead of their use, one part per
@@ -63,6 +68,7 @@ export function warmSections(): Promise<void> {
     } catch {
       // The code runs at its first use instead.
     }
+    warmed();
   })();
   return warming;
 }

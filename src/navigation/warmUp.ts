@@ -8,6 +8,10 @@ import * as receipt from '../receipt';
 import * as receiptBoxes from '../receipt/ReceiptBoxes';
 import * as thousandSheet from '../screens/bet/components/ThousandSheet';
 import * as confirmSheet from '../screens/validation/components/ConfirmSheet';
+import * as puleLookup from '../screens/bet/pule/lookup';
+import * as puleProof from '../screens/bet/pule/proof';
+import * as puleReplies from '../screens/bet/pule/replies';
+import * as puleSubmit from '../screens/bet/pule/submit';
 
 // Reading a module's exports runs it (and what its exports are made of).
 const touch = (module: object) => () => void Object.values(module);
@@ -21,4 +25,9 @@ export const salePathWarmUps: (() => void)[] = [
   touch(receiptBoxes),
   touch(receipt),
   touch(confirmSheet),
+  // What "Finalizar" runs between the press and the receipt.
+  touch(puleSubmit),
+  touch(puleReplies),
+  touch(puleProof),
+  touch(puleLookup),
 ];

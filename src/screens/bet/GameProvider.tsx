@@ -1,6 +1,6 @@
 import React, { useMemo, useReducer, useState, type ReactNode } from 'react';
 import { createStoreContext } from '../../stores/createStoreContext';
-import { cartReducer, initialCartState, type GameRecord, type ThousandToast } from './model/cart';
+import { cartReducer, initialCartState, type CartState, type GameRecord, type ThousandToast } from './model/cart';
 
 export interface GameStore {
   games: GameRecord[];
@@ -22,8 +22,8 @@ const [GameContext, useGame] = createStoreContext<GameStore>('GameProvider');
 export { useGame };
 
 /** The lottery bet being built, in memory for the life of the app. */
-export function GameProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(cartReducer, initialCartState);
+export function GameProvider({ children, initial = initialCartState }: { children: ReactNode; initial?: CartState }) {
+  const [state, dispatch] = useReducer(cartReducer, initial);
   const [soldGames, markSold] = useState<readonly GameRecord[]>();
   const operations = useMemo(
     () => ({

@@ -3,3 +3,4 @@ export { BetFinish } from './BetFinish';
 export { readPendingPule } from './pule/pending';
 export { PULE_KIND } from './pule/pending';
 export { lookUpJournalPule, type PuleProof } from './pule/settle';
+export { SaleRehearsal } from './rehearsal/SaleRehearsal';
