@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MODALITIES, LOTTERY } from '../sandbox/catalog';
 import { decodePule } from '../src/pule';
-import { REGISTERED, REHEARSED_MARK, type RehearsedDetail } from '../src/screens/bet/rehearsal/types';
+import { RECEIPT, REGISTERED, REHEARSED_MARK, type RehearsedDetail } from '../src/screens/bet/rehearsal/types';
 import { milharPule, pressButton, printerCalls, signedIn, type LoggedRequest } from './flows';
 import { snapshot, startApp, type App } from './harness';
 
@@ -128,8 +128,8 @@ describe('selling a pule', () => {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, REHEARSED_MARK, { timeout: 20_000 });
     const detail = await page.evaluate((mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark).detail as RehearsedDetail, REHEARSED_MARK);
     assert.deepEqual(detail, {
-      drawn: ['BetHome', 'SelectBetDate', 'SelectQuotation', 'SelectModality', 'SelectPlacing', 'FillHunchs', 'FillValue', 'Cart', 'SelectLotteries', 'BetFinish', REGISTERED],
-      of: 11,
+      drawn: ['BetHome', 'SelectBetDate', 'SelectQuotation', 'SelectModality', 'SelectPlacing', 'FillHunchs', 'FillValue', 'Cart', 'SelectLotteries', 'BetFinish', RECEIPT, REGISTERED],
+      of: 12,
     });
     const sentSince = ((await app.read('state')) as { requests: LoggedRequest[] }).requests.slice(sentSoFar).map((r) => r.path);
     assert.deepEqual(

@@ -15,6 +15,16 @@ describe('GameProvider', () => {
     quiet.mockRestore();
   });
 
+  it('starts from a given cart', () => {
+    const bet = game({ modality: 1, hunchs: ['1234'], amount: 1 });
+    const given = ({ children }: { children: ReactNode }) => <GameProvider initial={{ games: [bet], thousandToast: toast }}>{children}</GameProvider>;
+    const { result } = renderHook(() => useGame(), { wrapper: given });
+    expect(result.current.games).toEqual([bet]);
+    expect(result.current.thousandToast).toBe(toast);
+    act(() => result.current.resetGames());
+    expect(result.current.games).toEqual([]);
+  });
+
   it('runs the named operations on the cart', () => {
     const { result } = renderHook(() => useGame(), { wrapper });
     expect(result.current.games).toEqual([]);

@@ -17,7 +17,7 @@ import { getGameTotal } from './totals';
 import { prepareBet } from './value';
 
 export interface RehearsalScreen {
-  name: Exclude<BetRoute, 'BetHome'> | 'BetHome';
+  name: BetRoute;
   params?: BetContext;
 }
 
@@ -70,10 +70,10 @@ export function rehearsalOf(session: Session | undefined): Rehearsal | undefined
       case 'SelectBetDate':
         if (isDrawGameType(context.game_type_id)) {
           const entries = weekEntries(now()).map((e, n) => (n === 0 ? { ...e, isSelected: true } : e));
-          step = nextOf(afterSeveralDates(context, entries, session as AppData));
+          step = nextOf(afterSeveralDates(context, entries, session));
         } else {
           const entries = gameDayEntries(now(), context.game_days);
-          step = entries.map((e) => nextOf(afterSingleDate(context, e, session as AppData))).find(Boolean);
+          step = entries.map((e) => nextOf(afterSingleDate(context, e, session))).find(Boolean);
         }
         break;
       case 'SelectQuotation': {

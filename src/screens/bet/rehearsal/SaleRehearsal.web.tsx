@@ -7,19 +7,49 @@ import { whenIdle } from '../../../utils/idle';
 import { BetRoutes } from '../BetRoutes';
 import { GameProvider } from '../GameProvider';
 import { rehearsalOf, type Rehearsal } from '../model/rehearsal';
-import { RegisteredReceiptRoutes } from './RegisteredReceipt';
-import { REGISTERED, REHEARSED_MARK, type RehearsedDetail, type SaleRehearsalProps } from './types';
+import { RehearsedPuleRoutes, RehearsedRegistration } from './RehearsedPule';
+import { RECEIPT, REGISTERED, REHEARSED_MARK, type RehearsedDetail, type SaleRehearsalProps } from './types';
 
 // Once per page: the code it warms stays warm for every later seller.
 let rehearsed = false;
-/** Frames a drawn screen may take to reach its container before the next one goes on. */
+/** Quiet moments a drawing may take to reach its part of the page before the next one goes on. */
 const MAX_WAITS = 30;
 const noTitle = { enabled: false } as const;
 
+interface Step {
+  plan: Rehearsal;
+  /** A screen of the plan; one past the last, the pule drawn again and then answered. */
+  stage: number;
+  registered: boolean;
+  /** Its name in the mark. */
+  label: string;
+}
+
+/** The steps in order: each screen, then the pule confirmed and registered in one drawing. */
+function stepsOf(plan: Rehearsal): Step[] {
+  const steps = plan.screens.map((screen, stage) => ({ plan, stage, registered: false, label: screen.name }));
+  if (plan.screens.at(-1)?.name !== 'BetFinish') return steps;
+  const pule = plan.screens.length;
+  return [...steps, { plan, stage: pule, registered: false, label: RECEIPT }, { plan, stage: pule, registered: true, label: REGISTERED }];
+}
+
+/** Until the part's content changes (a drawing has been put in), at most `MAX_WAITS` quiet moments. */
+async function drawing(part: HTMLElement, draw: () => void, stopped: () => boolean): Promise<void> {
+  let changed = false;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(part, { childList: true, subtree: true, characterData: true, attributes: true });
+  try {
+    draw();
+    for (let n = 0; n < MAX_WAITS && !changed && !stopped(); n++) await whenIdle();
+  } finally {
+    observer.disconnect();
+  }
+}
+
 /**
  * The sale path's screens drawn once, one per quiet moment, in a hidden part of the page that is
- * not in the document: no effect runs there (no request, focus, print or title), the app's cart
- * and navigation are not theirs, and a screen that cannot be drawn only ends the rehearsal.
+ * not in the document: no effect runs there (no request, focus, print, title or journal), the
+ * app's cart and navigation are not theirs, and a screen that cannot be drawn is only left out.
  */
 export function SaleRehearsal({ after, quietMoment }: SaleRehearsalProps) {
   const { appData } = useData();
@@ -27,61 +57,61 @@ export function SaleRehearsal({ after, quietMoment }: SaleRehearsalProps) {
   useEffect(() => {
     session.current = appData;
   });
-  const [container] = useState(() => document.createElement('div'));
-  const [run, setRun] = useState<{ plan: Rehearsal; stage: number }>();
+  const [part] = useState(() => document.createElement('div'));
+  const [step, setStep] = useState<Step>();
 
   useEffect(() => {
     if (rehearsed) return;
     let stopped = false;
+    const isStopped = () => stopped;
     void (async () => {
       await after();
       const plan = rehearsalOf(session.current);
-      // The registered receipt after the pule's screen.
-      const stages = plan ? plan.screens.length + (plan.screens.at(-1)?.name === 'BetFinish' ? 1 : 0) : 0;
       const drawn: string[] = [];
-      for (let stage = 0; plan && stage < stages; stage++) {
+      const steps = plan ? stepsOf(plan) : [];
+      for (const next of steps) {
         await quietMoment();
         if (stopped) return;
-        const before = container.firstChild;
-        startTransition(() => setRun({ plan, stage }));
-        for (let n = 0; n < MAX_WAITS && !stopped && container.firstChild === before; n++) await whenIdle();
+        await drawing(part, () => startTransition(() => setStep(next)), isStopped);
         if (stopped) return;
-        // A screen that could not be drawn leaves its part empty.
-        if (container.firstChild) drawn.push(plan.screens[stage]?.name ?? REGISTERED);
+        // A screen that could not be drawn leaves the part empty.
+        if (part.firstChild) drawn.push(next.label);
       }
-      setRun(undefined);
+      setStep(undefined);
       rehearsed = true;
       // In the page's performance timeline, for the profiler, the bench and the tests.
-      const detail: RehearsedDetail = { drawn, of: stages };
+      const detail: RehearsedDetail = { drawn, of: steps.length };
       performance.mark(REHEARSED_MARK, { detail });
-    })().catch(() => setRun(undefined));
+    })().catch(() => setStep(undefined));
     return () => {
       stopped = true;
     };
-  }, [after, quietMoment, container]);
+  }, [after, quietMoment, part]);
 
-  const plan = run?.plan;
+  const plan = step?.plan;
   const cart = useMemo(() => (plan ? { games: plan.games, thousandToast: plan.thousandToast } : undefined), [plan]);
-  if (!run || !plan) return null;
-  const registered = run.stage === plan.screens.length;
-  const screen = registered ? plan.screens.at(-1) : plan.screens[run.stage];
+  if (!step || !plan) return null;
+  const rehearsedPule = step.stage === plan.screens.length;
+  const screen = rehearsedPule ? plan.screens.at(-1) : plan.screens[step.stage];
   if (!screen) return null;
   // Above the game types, as the seller's stack holds it.
-  const routes = run.stage === 0 || registered ? [screen] : [plan.screens[0], screen];
-  const Routes = registered ? RegisteredReceiptRoutes : BetRoutes;
+  const routes = step.stage === 0 || rehearsedPule ? [screen] : [plan.screens[0], screen];
+  const Routes = rehearsedPule ? RehearsedPuleRoutes : BetRoutes;
   return (
     <Activity mode="hidden">
       {createPortal(
-        <DisplayBoundary key={run.stage} fallback={null}>
+        <DisplayBoundary key={step.stage} fallback={null}>
           <NavigationIndependentTree>
             <GameProvider initial={cart}>
-              <NavigationContainer initialState={{ index: routes.length - 1, routes }} documentTitle={noTitle}>
-                <Routes />
-              </NavigationContainer>
+              <RehearsedRegistration.Provider value={step.registered}>
+                <NavigationContainer initialState={{ index: routes.length - 1, routes }} documentTitle={noTitle}>
+                  <Routes />
+                </NavigationContainer>
+              </RehearsedRegistration.Provider>
             </GameProvider>
           </NavigationIndependentTree>
         </DisplayBoundary>,
-        container,
+        part,
       )}
     </Activity>
   );
