@@ -8,7 +8,11 @@ type Flight<A extends unknown[]> = ReturnType<typeof singleFlight<A>>;
  * spinner and `isRunning()` for the screen's own checks (e.g. refusing to leave while sending).
  * The latest action is always the one run.
  */
-export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Promise<unknown> | unknown) {
+export function useSingleFlight<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown> | unknown,
+  /** `drawsBusy: false`: the screen shows the action's progress itself, so the press draws nothing. */
+  { drawsBusy = true }: { drawsBusy?: boolean } = {},
+) {
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
@@ -26,11 +30,11 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Pro
     flight.current ??= singleFlight<A>(
       (...args) => latest.current(...args),
       (next) => {
-        if (alive.current) setBusy(next);
+        if (alive.current && drawsBusy) setBusy(next);
       },
     );
     return flight.current;
-  }, []);
+  }, [drawsBusy]);
   // Errors belong to the action; a press handler returns nothing.
   const run = useCallback(
     (...args: A) => {

@@ -150,41 +150,45 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     settle(outcome);
   });
 
-  const finish = useSingleFlight(async () => {
-    if (phase === 'unknown') return resolve.run();
-    if (phase !== 'idle') return;
-    if (opened.error) return say(opened.error);
-    const earlier = await readPendingPule().catch(() => null);
-    if (earlier && !isSamePule(earlier.payload, opened)) {
-      say(OTHER_PENDING);
-      return onOtherPending();
-    }
-    if (days.current.length === 0) days.current = today();
-    // A new sending (of what surely did not get through) opens a new window.
-    sentAt.current = Date.now();
-    // The slot is this screen's before the journal holds the pule: the settle-all leaves it alone.
-    // From the sending on, the screen's phase holds it too, and this claim is given back.
-    const giveBack = claimSlot(journalSeller(), PULE_KIND);
-    try {
-      // What leaves now is in flight: a reload before its reply must ask the operator about it.
-      await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current }, sentAt.current);
-    } catch {
-      giveBack();
-      return say(JOURNAL_FAILED);
-    }
-    const sender = { token: appToken, app: APP, post: (body: unknown) => postBid(body) };
-    // The requests leave first (they go out as the call starts); the screen is drawn as sending
-    // while they travel, instead of holding them up. The button showed busy from the press.
-    const submitting = submitPule(opened, sender, slots.current).finally(giveBack);
-    setPhase('sending');
-    setSentAtShown(sentAt.current);
-    setLooked({ phase: 'sending' });
-    const { slots: next, outcome } = await submitting;
-    slots.current = next;
-    await journal(next, outcome);
-    settle(outcome);
-    if (outcome.kind === 'unknown') resolve.run();
-  });
+  // The press draws nothing: the requests leave first and the screen is then drawn as sending.
+  const finish = useSingleFlight(
+    async () => {
+      if (phase === 'unknown') return resolve.run();
+      if (phase !== 'idle') return;
+      if (opened.error) return say(opened.error);
+      const earlier = await readPendingPule().catch(() => null);
+      if (earlier && !isSamePule(earlier.payload, opened)) {
+        say(OTHER_PENDING);
+        return onOtherPending();
+      }
+      if (days.current.length === 0) days.current = today();
+      // A new sending (of what surely did not get through) opens a new window.
+      sentAt.current = Date.now();
+      // The slot is this screen's before the journal holds the pule: the settle-all leaves it alone.
+      // From the sending on, the screen's phase holds it too, and this claim is given back.
+      const giveBack = claimSlot(journalSeller(), PULE_KIND);
+      try {
+        // What leaves now is in flight: a reload before its reply must ask the operator about it.
+        await savePendingPule({ opened, slots: inFlight(slots.current), thousandToast, days: days.current }, sentAt.current);
+      } catch {
+        giveBack();
+        return say(JOURNAL_FAILED);
+      }
+      const sender = { token: appToken, app: APP, post: (body: unknown) => postBid(body) };
+      // The requests leave first (they go out as the call starts); the screen is drawn as sending
+      // while they travel, instead of holding them up.
+      const submitting = submitPule(opened, sender, slots.current).finally(giveBack);
+      setPhase('sending');
+      setSentAtShown(sentAt.current);
+      setLooked({ phase: 'sending' });
+      const { slots: next, outcome } = await submitting;
+      slots.current = next;
+      await journal(next, outcome);
+      settle(outcome);
+      if (outcome.kind === 'unknown') resolve.run();
+    },
+    { drawsBusy: false },
+  );
 
   const backToCart = () => {
     if (finish.isRunning() || resolve.isRunning() || phase === 'sending' || phase === 'resolving') return say(SENDING_HOLD);
@@ -214,7 +218,7 @@ export function usePuleSale({ opened, thousandToast, onRegistered, onOtherPendin
     phase,
     /** Time left of the settling window while the outcome is unknown (0: over, or not unknown). */
     leftMs: (phase === 'unknown' || phase === 'resolving') && !(looked.phase === 'unknown' && looked.lastLookupFailed) ? leftMs : 0,
-    sending: phase === 'sending' || finish.busy,
+    sending: phase === 'sending',
     resolving: phase === 'resolving',
     finish: finish.run,
     resolve: resolve.run,
