@@ -124,13 +124,10 @@ export function rehearsalOf(session: Session | undefined): Rehearsal | undefined
           gameTypeId: context.game_type_id,
           dates: context.date?.length,
         });
+        // The bonus thousand the cart asks for, keyed as the seller would.
+        if (totals.canFillThousandToast) thousandToast ??= thousandToastOf('1234', session.SCONFIG?.mbrindeid ?? '');
         const advance = cartAdvance(context, games, totals, !!thousandToast);
-        if (advance.kind === 'thousand') {
-          // The bonus thousand the seller would key in.
-          thousandToast = thousandToastOf('1234', session.SCONFIG?.mbrindeid ?? '');
-          const again = cartAdvance(context, games, totals, true);
-          step = again.kind === 'finish' || again.kind === 'lotteries' ? toStep(again) : undefined;
-        } else step = advance.kind === 'alert' ? undefined : toStep(advance);
+        step = advance.kind === 'finish' || advance.kind === 'lotteries' ? toStep(advance) : undefined;
         break;
       }
       case 'SelectLotteries': {
