@@ -3,7 +3,9 @@
 // the bench does, and prints per step: the commits React made and the components it rendered (read
 // from React's devtools hook, from outside the app), the page's script, style and layout time, and
 // the JavaScript that took the most time (CPU profile, by source file and function).
-// BENCH_PROFILE_JSON=file also writes every figure as JSON.
+// BENCH_PROFILE_JSON=file also writes every figure as JSON. BENCH_PROFILE_WALKS picks walks
+// (`sale,sections,signin`, all by default); BENCH_PROFILE_AFTER_SIGN_IN names the section opened
+// right after sign-in ("Relatórios" by default).
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +20,8 @@ import { browserApp } from './browserApp';
 import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
 
 const SLOWDOWN = 4;
+const WALKS = new Set((process.env.BENCH_PROFILE_WALKS ?? 'sale,sections,signin').split(','));
+const AFTER_SIGN_IN = process.env.BENCH_PROFILE_AFTER_SIGN_IN ?? 'Relatórios';
 
 // React calls a devtools hook on every commit, minified build or not. This one counts, per commit,
 // the components that rendered (mounted, or did work), walking only the subtrees that changed.
@@ -63,6 +67,9 @@ export const RENDER_COUNTER = `(() => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) timeline.push(['long task ' + Math.round(e.duration) + ' ms from', e.startTime]);
     }).observe({ type: 'longtask', buffered: false });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) timeline.push(['mark ' + e.name, e.startTime]);
+    }).observe({ type: 'mark', buffered: false });
   } catch (e) {}
   const XHR = XMLHttpRequest.prototype;
   const send = XHR.send, open = XHR.open;
@@ -238,7 +245,7 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
         return { ...opened, cdp };
       };
-      {
+      if (WALKS.has('sale')) {
         const { page, context, cdp } = await session();
         for (const step of SALE_PATH) {
           reports.push(await profiled(page, cdp, where, step.label, step.target, () => step.tap(page)));
@@ -254,7 +261,7 @@ async function main() {
         }
         await context.close();
       }
-      {
+      if (WALKS.has('sections')) {
         const { page, context, cdp } = await session();
         for (const [label, target] of SECTIONS) {
           await page.getByTestId('drawer-button').locator('visible=true').first().click();
@@ -264,7 +271,7 @@ async function main() {
         }
         await context.close();
       }
-      {
+      if (WALKS.has('signin')) {
         // Right after sign-in, while the sections' code may still be on its way.
         const { page, context } = await atSignIn(app);
         const cdp = await context.newCDPSession(page);
@@ -274,7 +281,9 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
         await page.getByRole('button', { name: 'Entrar' }).click();
         await page.getByTestId('home-screen').waitFor();
-        const [label, target] = SECTIONS.find(([l]) => l === 'Relatórios')!;
+        const found = SECTIONS.find(([l]) => l === AFTER_SIGN_IN);
+        if (!found) throw new Error(`No section "${AFTER_SIGN_IN}"`);
+        const [label, target] = found;
         await page.getByTestId('drawer-button').locator('visible=true').first().click();
         const item = page.getByRole('menuitem', { name: label });
         await item.waitFor();

@@ -18,6 +18,8 @@ import { browserApp } from './browserApp';
 import { buildBlank, median, spread } from './web.bench';
 
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 7);
+// By hand, a part of the walks: BENCH_TAP_WALKS=sale,sections,signin (all by default).
+const WALKS = new Set((process.env.BENCH_TAP_WALKS ?? 'sale,sections,signin').split(','));
 const SLOWDOWN = 4;
 export const PHONE = { width: 360, height: 640 };
 const BLANK_PUSHES = 10;
@@ -262,11 +264,12 @@ export async function run(): Promise<void> {
     const later = SALE_PATH.map(() => [] as number[]);
     const sections = SECTIONS.map(() => [] as number[]);
     const afterSignIn = RIGHT_AFTER_SIGN_IN.map(() => [] as number[]);
+    const signIns: number[] = [];
     // Rounds alternate between the blank app and the app, so that a busy machine weighs on both.
     for (let round = 0; round < ROUNDS; round++) {
       await blankRound(browser, blankUrl, blank);
       // The sale path, in a fresh page once the sections' code is in and the home screen settled.
-      {
+      if (WALKS.has('sale')) {
         const { page, context } = await signedIn(app, { wall: WALL, viewport: PHONE });
         await sectionsLoaded(page);
         await throttle(page, SLOWDOWN);
@@ -285,7 +288,7 @@ export async function run(): Promise<void> {
         await context.close();
       }
       // Each section's first opening, one after the other in another fresh page.
-      {
+      if (WALKS.has('sections')) {
         const { page, context } = await signedIn(app, { wall: WALL, viewport: PHONE });
         await sectionsLoaded(page);
         await throttle(page, SLOWDOWN);
@@ -293,11 +296,10 @@ export async function run(): Promise<void> {
         await context.close();
       }
       // A section opened as soon as home shows, the sign-in itself slowed down too.
-      for (const [i, label] of RIGHT_AFTER_SIGN_IN.entries()) {
+      for (const [i, label] of WALKS.has('signin') ? RIGHT_AFTER_SIGN_IN.entries() : []) {
         const { page, context } = await atSignIn(app);
         await throttle(page, SLOWDOWN);
-        await page.getByRole('button', { name: 'Entrar' }).click();
-        await page.getByTestId('home-screen').waitFor();
+        signIns.push(await timed(page, { selector: '[data-testid="home-screen"]' }, () => page.getByRole('button', { name: 'Entrar' }).click()));
         afterSignIn[i].push(await openSection(page, label, SECTIONS.find(([l]) => l === label)![1]));
         await context.close();
       }
@@ -314,15 +316,21 @@ export async function run(): Promise<void> {
     console.log(`machine load over the last minute ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`);
     console.log(`blank push (stack with headers, 12 rows)      ${ms(push)} (${spread(blank.pushes)}, ${blank.pushes.length} pushes)`);
     console.log(`blank first opening from its drawer           ${figure(blank.opening, push)}`);
-    console.log(`sale path of an animal-game pule              ${'first pule of the session'.padEnd(31)} a later pule`);
-    for (const [i, step] of SALE_PATH.entries()) console.log(`  ${step.label.padEnd(36)} ${figure(steps[i], push)}   ${figure(later[i], push)}`);
-    for (const [name, runs] of [['first pule', steps], ['later pule', later]] as const) {
-      const s = summary(runs);
-      console.log(`  ${name}: median step ${ms(s.median)} = ${(s.median / push).toFixed(2)}× (target ≤ 1.3×); worst step ${ms(s.worst)} = ${(s.worst / push).toFixed(2)}× (target ≤ 1.6×), ${s.worstLabel}`);
+    if (WALKS.has('sale')) {
+      console.log(`sale path of an animal-game pule              ${'first pule of the session'.padEnd(31)} a later pule`);
+      for (const [i, step] of SALE_PATH.entries()) console.log(`  ${step.label.padEnd(36)} ${figure(steps[i], push)}   ${figure(later[i], push)}`);
+      for (const [name, runs] of [['first pule', steps], ['later pule', later]] as const) {
+        const s = summary(runs);
+        console.log(`  ${name}: median step ${ms(s.median)} = ${(s.median / push).toFixed(2)}× (target ≤ 1.3×); worst step ${ms(s.worst)} = ${(s.worst / push).toFixed(2)}× (target ≤ 1.6×), ${s.worstLabel}`);
+      }
     }
     console.log('first opening of each section from the side menu (target ≤ 2× blank push):');
-    for (const [i, [label]] of SECTIONS.entries()) console.log(`  ${label.padEnd(36)} ${figure(sections[i], push)}`);
-    for (const [i, label] of RIGHT_AFTER_SIGN_IN.entries()) console.log(`  ${`${label}, right after sign-in`.padEnd(36)} ${figure(afterSignIn[i], push)}`);
+    if (WALKS.has('sections')) for (const [i, [label]] of SECTIONS.entries()) console.log(`  ${label.padEnd(36)} ${figure(sections[i], push)}`);
+    if (WALKS.has('signin')) {
+      for (const [i, label] of RIGHT_AFTER_SIGN_IN.entries()) console.log(`  ${`${label}, right after sign-in`.padEnd(36)} ${figure(afterSignIn[i], push)}`);
+      // The operator's reply is in it: a figure to compare between runs, with no target.
+      console.log(`"Entrar" → home (no target)             ${figure(signIns, push)}`);
+    }
   } finally {
     await browser.close();
     await app.close();
