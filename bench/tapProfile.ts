@@ -17,10 +17,10 @@ import { findChromium } from '../e2e/chromium';
 import { openFromDrawer, signedIn } from '../e2e/flows';
 import { offlineEnv, ROOT } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
-import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, type Target } from './taps.bench';
+import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, walksOf, type Target } from './taps.bench';
 
 const SLOWDOWN = 4;
-const WALKS = new Set((process.env.BENCH_PROFILE_WALKS ?? 'sale,sections,signin').split(','));
+const WALKS = walksOf(process.env.BENCH_PROFILE_WALKS);
 const AFTER_SIGN_IN = process.env.BENCH_PROFILE_AFTER_SIGN_IN ?? 'Relatórios';
 
 // React calls a devtools hook on every commit, minified build or not. This one counts, per commit,

@@ -18,8 +18,10 @@ import { browserApp } from './browserApp';
 import { buildBlank, median, spread } from './web.bench';
 
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 7);
-// By hand, a part of the walks: BENCH_TAP_WALKS=sale,sections,signin (all by default).
-const WALKS = new Set((process.env.BENCH_TAP_WALKS ?? 'sale,sections,signin').split(','));
+/** The walks a run takes, from a comma-separated list (all of them when none is given). */
+export const walksOf = (list = 'sale,sections,signin'): ReadonlySet<string> => new Set(list.split(','));
+// By hand, a part of the walks: BENCH_TAP_WALKS=sale,sections,signin.
+const WALKS = walksOf(process.env.BENCH_TAP_WALKS);
 const SLOWDOWN = 4;
 export const PHONE = { width: 360, height: 640 };
 const BLANK_PUSHES = 10;
