@@ -14,8 +14,10 @@ export function useSingleFlight<A extends unknown[]>(
   { drawsBusy = true }: { drawsBusy?: boolean } = {},
 ) {
   const latest = useRef(action);
+  const drawing = useRef(drawsBusy);
   useLayoutEffect(() => {
     latest.current = action;
+    drawing.current = drawsBusy;
   });
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
@@ -30,11 +32,11 @@ export function useSingleFlight<A extends unknown[]>(
     flight.current ??= singleFlight<A>(
       (...args) => latest.current(...args),
       (next) => {
-        if (alive.current && drawsBusy) setBusy(next);
+        if (alive.current && drawing.current) setBusy(next);
       },
     );
     return flight.current;
-  }, [drawsBusy]);
+  }, []);
   // Errors belong to the action; a press handler returns nothing.
   const run = useCallback(
     (...args: A) => {
