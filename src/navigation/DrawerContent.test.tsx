@@ -151,6 +151,26 @@ describe('DrawerContent', () => {
     expect(current()).toEqual([label]);
   });
 
+  it('follows a change of section: the highlight moves, and each item acts on the section now on screen', () => {
+    const navigation = { jumpTo: jest.fn(), dispatch: jest.fn() };
+    const menu = (index: number) => (
+      <DataProvider>
+        <ThemeProvider>
+          <DrawerContent {...({ state: { index }, navigation } as unknown as DrawerContentComponentProps)} />
+        </ThemeProvider>
+      </DataProvider>
+    );
+    const { rerender } = render(menu(1));
+    expect(current()).toEqual(['Loterias']);
+    rerender(menu(6));
+    expect(current()).toEqual(['Relatórios']);
+    fireEvent.press(screen.getByText('Relatórios'));
+    expect(navigation.jumpTo).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+    fireEvent.press(screen.getByText('Loterias'));
+    expect(navigation.jumpTo).toHaveBeenCalledWith('Bet');
+  });
+
   it.each<[string, string, number, unknown[] | undefined]>([
     ['the section opened from the menu', 'Relatórios', 6, undefined],
     ['the section opened from a home tile', 'Loterias', 0, [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Bet' }] } }]],

@@ -1,14 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../components/Pressable';
 import { NELKA_VERSION } from '../api/config';
 import { reset } from './navigationRef';
 import { askAccountAhead } from '../screens/recharge';
 import { useData } from '../stores/DataProvider';
-import { useTheme } from '../stores/ThemeProvider';
+import { useTheme, type Theme } from '../stores/ThemeProvider';
 import { currentState } from '../components/a11y';
 import { Text } from '../components/Text';
 import { alerts } from '../platform/alerts';
@@ -34,6 +34,9 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   useMenuKeys(menu);
 
   const activeIndex = activeItemIndex(state);
+  // The menu is closed, or closing, when the section changes: its highlight follows once the
+  // section's screen is drawn.
+  const shownIndex = useDeferredValue(activeIndex);
 
   const run = (item: DrawerItem) => {
     // A money action on its way keeps the seller where its outcome will show.
@@ -59,39 +62,69 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
     }
   };
 
+  // One handler for every item, reading the latest `run`: a change of section draws again only
+  // the two items whose state changed (the menu is drawn again with each section).
+  const latestRun = useRef(run);
+  useLayoutEffect(() => {
+    latestRun.current = run;
+  });
+  const onItem = useCallback((item: DrawerItem) => latestRun.current(item), []);
+
   return (
     <View ref={menu} role="navigation" style={styles.fill}>
-      <DrawerContentScrollView contentContainerStyle={styles.content}>
-        <View role="menu" aria-label="Menu">
-          {drawerItems.map((item) => {
-            const active = item.index !== undefined && activeIndex === item.index;
-            const color = active ? theme.c1 : INACTIVE_COLOR;
-            return (
-              <Pressable
-                key={item.label}
-                role="menuitem"
-                aria-label={item.label}
-                {...currentState(active)}
-                onPress={() => run(item)}
-                style={[styles.item, active && { backgroundColor: theme.white }]}
-              >
-                {item.icon === 'pix' ? (
-                  <Image source={pixIcon} style={styles.pix} />
-                ) : (
-                  <FontAwesome5 name={item.icon} size={18} color={color} solid style={styles.icon} />
-                )}
-                <Text style={[styles.label, { color: item.icon === 'pix' ? PIX_LABEL_COLOR : color }]}>{item.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.item}>
-          <Text style={[styles.label, { color: INACTIVE_COLOR }]}>{`Nelka v${NELKA_VERSION}`}</Text>
-        </View>
-      </DrawerContentScrollView>
+      <MenuList activeIndex={shownIndex} theme={theme} onRun={onItem} />
     </View>
   );
 }
+
+interface ListProps {
+  activeIndex: number;
+  theme: Theme;
+  onRun(item: DrawerItem): void;
+}
+
+// The items only: the menu opening or closing leaves them as drawn.
+const MenuList = React.memo(function MenuList({ activeIndex, theme, onRun }: ListProps) {
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.content}>
+      <View role="menu" aria-label="Menu">
+        {drawerItems.map((item) => (
+          <MenuItem key={item.label} item={item} active={item.index !== undefined && activeIndex === item.index} theme={theme} onRun={onRun} />
+        ))}
+      </View>
+      <View style={styles.item}>
+        <Text style={[styles.label, { color: INACTIVE_COLOR }]}>{`Nelka v${NELKA_VERSION}`}</Text>
+      </View>
+    </DrawerContentScrollView>
+  );
+});
+
+interface ItemProps {
+  item: DrawerItem;
+  active: boolean;
+  theme: Theme;
+  onRun(item: DrawerItem): void;
+}
+
+const MenuItem = React.memo(function MenuItem({ item, active, theme, onRun }: ItemProps) {
+  const color = active ? theme.c1 : INACTIVE_COLOR;
+  return (
+    <Pressable
+      role="menuitem"
+      aria-label={item.label}
+      {...currentState(active)}
+      onPress={() => onRun(item)}
+      style={[styles.item, active && { backgroundColor: theme.white }]}
+    >
+      {item.icon === 'pix' ? (
+        <Image source={pixIcon} style={styles.pix} />
+      ) : (
+        <FontAwesome5 name={item.icon} size={18} color={color} solid style={styles.icon} />
+      )}
+      <Text style={[styles.label, { color: item.icon === 'pix' ? PIX_LABEL_COLOR : color }]}>{item.label}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
