@@ -62,8 +62,8 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
     }
   };
 
-  // One handler for every item, reading the latest `run`: a change of section draws again only
-  // the two items whose state changed (the menu is drawn again with each section).
+  // One handler for every item, reading the latest `run`, so that a change of section draws again
+  // only the two items whose highlight changed.
   const latestRun = useRef(run);
   useLayoutEffect(() => {
     latestRun.current = run;
