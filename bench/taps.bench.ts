@@ -2,7 +2,8 @@
 // animal-game pule's sale path and the first opening of each section from the side menu, beside
 // the push of a blank app of the same libraries (bench/blank: a stack with headers, each screen a
 // list of twelve rows). A step is timed in the page from the tap's pointerdown to the first frame
-// after the next screen's known content is in the DOM and on screen. Prints figures only.
+// after the next screen's known content is in the DOM and laid out on screen (a section coming in
+// on the side menu's slide counts from the slide's first frame). Prints figures only.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -50,11 +51,25 @@ export const TAP_PROBE = `(() => {
     }
     return true;
   };
+  // Where the element is laid out, before a slide moves it. Picked from the side menu, a section
+  // comes in on the screen sliding back into place (0.3 s), as the blank app's section comes in
+  // under its menu sliding away; the box the page reports during a long task is the slide's
+  // position at the tap's frame, so which rounds counted the slide hung on where the click landed.
+  const laidOut = (el) => {
+    let left = el.offsetLeft;
+    let top = el.offsetTop;
+    for (let p = el.offsetParent; p; p = p.offsetParent) {
+      left += p.offsetLeft + p.clientLeft - p.scrollLeft;
+      top += p.offsetTop + p.clientTop - p.scrollTop;
+    }
+    return { left, top, right: left + el.offsetWidth, bottom: top + el.offsetHeight };
+  };
   const shown = (el) => {
     if (!el.isConnected) return false;
     if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    if (!(el.offsetWidth > 0 && el.offsetHeight > 0)) return false;
+    const r = laidOut(el);
+    return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   };
   const settle = (a) => {
     if (a.start === null || a.seen !== null) return;
