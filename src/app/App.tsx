@@ -18,6 +18,7 @@ import { exitsHeldBy } from '../utils/exitLock';
 import { navigationRef, reset } from '../navigation/navigationRef';
 import { PermissionNotice } from './PermissionNotice';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
+import { ClassMountWarmUp } from './ClassMountWarmUp';
 import { CrashBoundary } from './CrashBoundary';
 import { checkSessionExpiry, discoverPrinter, runStartupGate } from './startup';
 import { AppProvider } from './AppProvider';
@@ -71,6 +72,7 @@ export function App() {
           <AlertHost />
         </WebFrame>
       </SafeAreaProvider>
+      <ClassMountWarmUp />
     </GestureHandlerRootView>
   );
 }
