@@ -1,4 +1,4 @@
-/** On a device there is nothing to warm: Hermes runs the commit code as it is. */
+/** The native build runs on Hermes, where that first-mount cost was not measured: nothing is mounted. */
 export function ClassMountWarmUp() {
   return null;
 }
