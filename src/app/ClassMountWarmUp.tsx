@@ -1,4 +1,7 @@
-/** The native build runs on Hermes, where that first-mount cost was not measured: nothing is mounted. */
+/**
+ * The first mount of a new kind of class component was measured to cost a tap time in the
+ * browser's engine only (ClassMountWarmUp.web.tsx); the native build runs on Hermes: nothing here.
+ */
 export function ClassMountWarmUp() {
   return null;
 }
