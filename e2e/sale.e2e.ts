@@ -125,6 +125,10 @@ describe('selling a pule', () => {
     const stored = () => page!.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
     const storedBefore = await stored();
     const title = await page.title();
+    // The body's own elements, then the focused one.
+    const outside = () =>
+      page!.evaluate(() => [...document.body.children, document.activeElement].map((e) => e && `${e.tagName}#${e.id} ${e.getAttribute('aria-label') ?? ''}`));
+    const outsideBefore = await outside();
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, REHEARSED_MARK, { timeout: 20_000 });
     const detail = await page.evaluate((mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark).detail as RehearsedDetail, REHEARSED_MARK);
     assert.deepEqual(detail, {
@@ -139,6 +143,7 @@ describe('selling a pule', () => {
     );
     assert.equal(await stored(), storedBefore);
     assert.equal(await page.title(), title);
+    assert.deepEqual(await outside(), outsideBefore, 'no copy left in the page, the focus where it was');
     assert.deepEqual(await page.evaluate(() => window.__nelkaPrinter?.calls() ?? []), []);
     assert.deepEqual(consoleErrors, []);
 

@@ -47,6 +47,31 @@ async function drawing(part: HTMLElement, draw: () => void, stopped: () => boole
 }
 
 /**
+ * A copy of a drawing laid out once in the document, out of sight, and taken out before any frame:
+ * the hidden part is never laid out, and the browser lays out a screen's text and fonts faster
+ * the second time. Nothing of the app listens on the copy (a clone carries no handler).
+ */
+function layOutCopy(part: HTMLElement) {
+  const copy = part.cloneNode(true) as HTMLElement;
+  // The hidden part's outermost elements carry its `display: none !important`.
+  for (const element of copy.querySelectorAll<HTMLElement>('*')) {
+    if (element.style.getPropertyPriority('display') === 'important') element.style.removeProperty('display');
+  }
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText =
+    'position:fixed;left:0;top:0;width:100%;height:100%;overflow:hidden;contain:strict;visibility:hidden;pointer-events:none;transform:translateX(-200%)';
+  host.append(copy);
+  document.body.append(host);
+  try {
+    void host.offsetHeight;
+  } finally {
+    host.remove();
+  }
+}
+
+/**
  * The sale path's screens drawn once, one per quiet moment, in a hidden part of the page that is
  * not in the document: no effect runs there (no request, focus, print, title or journal), the
  * app's cart and navigation are not theirs, and a screen that cannot be drawn is only left out.
@@ -75,7 +100,10 @@ export function SaleRehearsal({ after, quietMoment }: SaleRehearsalProps) {
         await drawing(part, () => startTransition(() => setStep(next)), isStopped);
         if (stopped) return;
         // A screen that could not be drawn leaves the part empty.
-        if (part.firstChild) drawn.push(next.label);
+        if (part.firstChild) {
+          drawn.push(next.label);
+          layOutCopy(part);
+        }
       }
       setStep(undefined);
       rehearsed = true;
