@@ -15,7 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from '../e2e/chromium';
 import { openFromDrawer, signedIn } from '../e2e/flows';
-import { offlineEnv, ROOT } from '../scripts/webBuild';
+import { hintSignedInPart, offlineEnv, ROOT } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
 import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, walksOf, type Target } from './taps.bench';
 
@@ -106,6 +106,7 @@ function buildUnminified(outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
+  hintSignedInPart(outDir);
 }
 
 /** Maps a bundle's (url, line, column) to its source file, by the export's source maps. */

@@ -1,7 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildWeb, operatorLine, settingsMismatch } from './webBuild';
+import { buildWeb, COMPILE_HINT, hintSignedInPart, operatorLine, settingsMismatch } from './webBuild';
 
 const operator = (name: string, hex: string) => ({
   NELKA_API_URL: `https://api.${name}.example/api`,
@@ -49,5 +49,32 @@ describe('settingsMismatch', () => {
     [{}, { siteUrl: 'https://a' }, ['NELKA_SITE_URL']],
   ])('asked %j, carried %j: %j', (asked, carried, names) => {
     expect(settingsMismatch(asked, carried)).toEqual(names);
+  });
+});
+
+describe('hintSignedInPart', () => {
+  let out: string;
+  const js = () => path.join(out, '_expo', 'static', 'js', 'web');
+  const read = (f: string) => readFileSync(path.join(js(), f), 'utf8');
+  beforeEach(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'nelka-hint-'));
+    mkdirSync(js(), { recursive: true });
+    writeFileSync(path.join(js(), 'index-0a1b.js'), 'start();');
+    writeFileSync(path.join(js(), 'signedIn-9f8e.js'), 'part();\n//# sourceMappingURL=signedIn-9f8e.js.map');
+    writeFileSync(path.join(js(), 'signedIn-9f8e.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }));
+  });
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  it('marks the signed-in part alone, once, and keeps its source map on its lines', () => {
+    expect(hintSignedInPart(out)).toBe('signedIn-9f8e.js');
+    hintSignedInPart(out);
+    expect(read('signedIn-9f8e.js')).toBe(`${COMPILE_HINT}part();\n//# sourceMappingURL=signedIn-9f8e.js.map`);
+    expect(JSON.parse(read('signedIn-9f8e.js.map')).mappings).toBe(';AAAA');
+    expect(read('index-0a1b.js')).toBe('start();');
+  });
+
+  it('stops the build when the signed-in part is not where it was', () => {
+    rmSync(path.join(js(), 'signedIn-9f8e.js'));
+    expect(() => hintSignedInPart(out)).toThrow(/found 0/);
   });
 });

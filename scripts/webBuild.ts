@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { resolveSettings, settingsFromEnv, SETTING_ENV, type RawSettings } from '../src/api/settings';
 
@@ -40,6 +40,32 @@ export function operatorLine(carried: RawSettings): string {
   return `Operator: ${carried.apiBaseUrl} (payments ${carried.paymentsBaseUrl ?? 'the sandbox\'s'}, site ${carried.siteUrl ?? 'the sandbox\'s'}).`;
 }
 
+// V8's hint to compile every function of a script as it arrives, on its streaming thread.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The signed-in part's script, loaded while the sign-in screen shows. */
+const SIGNED_IN_PART = /^signedIn-[0-9a-f]+\.js$/;
+
+/**
+ * Marks the signed-in part for V8 to compile whole as it arrives. Otherwise each function is
+ * compiled on the main thread at its first call: a few hundred in the first pule (most in
+ * "Finalizar") and in each section's first opening. Not the start script: compiled whole, it
+ * held up the first screen at full CPU speed. A source map beside it keeps its lines.
+ */
+export function hintSignedInPart(outDir: string): string {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(dir).filter((f) => SIGNED_IN_PART.test(f));
+  if (found.length !== 1) throw new Error(`Expected one signed-in part in ${dir}, found ${found.length}.`);
+  const file = path.join(dir, found[0]);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return found[0];
+  writeFileSync(file, COMPILE_HINT + code);
+  if (existsSync(`${file}.map`)) {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+    writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+  return found[0];
+}
+
 /**
  * Exports the web build into `outDir` (dist/) with the settings of `env`; throws with the reason
  * when a setting is bad, when Expo fails, or when the bundle does not carry the settings asked for.
@@ -63,6 +89,7 @@ export function buildWeb({ env = process.env, outDir = DIST }: { env?: NodeJS.Pr
   if (wrong.length) {
     throw new Error(`The bundle does not carry the settings asked for (${wrong.join(', ')}); build again after emptying Metro's cache.`);
   }
+  hintSignedInPart(outDir);
   const worker = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'serviceWorker.ts'), outDir], {
     cwd: ROOT,
     env: offlineEnv(env),
