@@ -48,8 +48,8 @@ async function drawing(part: HTMLElement, draw: () => void, stopped: () => boole
 
 /**
  * A copy of a drawing laid out once in the document, out of sight, and taken out before any frame:
- * the hidden part is never laid out, and the browser lays out a screen's text and fonts faster
- * the second time. Nothing of the app listens on the copy (a clone carries no handler).
+ * the hidden part is never laid out, and the browser lays out a screen faster once it has laid
+ * out its like. Nothing of the app listens on the copy (a clone carries no handler).
  */
 function layOutCopy(part: HTMLElement) {
   const copy = part.cloneNode(true) as HTMLElement;
