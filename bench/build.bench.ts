@@ -4,7 +4,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildWeb, operatorLine } from '../scripts/webBuild';
+import { buildWeb, operatorLine, scriptsDir } from '../scripts/webBuild';
 
 const operator = (name: string, hex: string) => ({
   NELKA_API_URL: `https://api.${name}.example/api`,
@@ -14,7 +14,7 @@ const operator = (name: string, hex: string) => ({
 });
 
 function bundleText(dir: string): string {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const js = scriptsDir(dir);
   return readdirSync(js).map((f) => readFileSync(path.join(js, f), 'utf8')).join('\n');
 }
 

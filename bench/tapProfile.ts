@@ -15,7 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from '../e2e/chromium';
 import { openFromDrawer, signedIn } from '../e2e/flows';
-import { hintSignedInPart, offlineEnv, ROOT } from '../scripts/webBuild';
+import { hintSignedInPart, offlineEnv, ROOT, scriptsDir } from '../scripts/webBuild';
 import { browserApp } from './browserApp';
 import { atSignIn, PHONE, SALE_PATH, SECTIONS, sectionsLoaded, settled, TAP_PROBE, timed, WALL, walksOf, type Target } from './taps.bench';
 
@@ -111,7 +111,7 @@ function buildUnminified(outDir: string): void {
 
 /** Maps a bundle's (url, line, column) to its source file, by the export's source maps. */
 function sourceMapper(outDir: string) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const dir = scriptsDir(outDir);
   const maps = new Map<string, SourceMapConsumer>();
   for (const f of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
     maps.set(f.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(path.join(dir, f), 'utf8'))));

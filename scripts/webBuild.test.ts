@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildWeb, COMPILE_HINT, hintSignedInPart, operatorLine, settingsMismatch } from './webBuild';
+import { buildWeb, COMPILE_HINT, hintSignedInPart, operatorLine, scriptsDir, settingsMismatch } from './webBuild';
 
 const operator = (name: string, hex: string) => ({
   NELKA_API_URL: `https://api.${name}.example/api`,
@@ -54,7 +54,7 @@ describe('settingsMismatch', () => {
 
 describe('hintSignedInPart', () => {
   let out: string;
-  const js = () => path.join(out, '_expo', 'static', 'js', 'web');
+  const js = () => scriptsDir(out);
   const read = (f: string) => readFileSync(path.join(js(), f), 'utf8');
   beforeEach(() => {
     out = mkdtempSync(path.join(tmpdir(), 'nelka-hint-'));

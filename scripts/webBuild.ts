@@ -15,9 +15,12 @@ export const offlineEnv = (env: NodeJS.ProcessEnv = process.env): NodeJS.Process
   CI: '1',
 });
 
+/** Where a web export keeps its scripts. */
+export const scriptsDir = (outDir: string): string => path.join(outDir, '_expo', 'static', 'js', 'web');
+
 /** The deployment settings a web export carries, as the app will read them. */
 export function bundleSettings(outDir: string): RawSettings {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const dir = scriptsDir(outDir);
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const text = readFileSync(path.join(dir, file), 'utf8');
     // The app's manifest is inlined as a JSON text, its quotes escaped.
@@ -52,7 +55,7 @@ const SIGNED_IN_PART = /^signedIn-[0-9a-f]+\.js$/;
  * held up the first screen at full CPU speed. A source map beside it keeps its lines.
  */
 export function hintSignedInPart(outDir: string): string {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const dir = scriptsDir(outDir);
   const found = readdirSync(dir).filter((f) => SIGNED_IN_PART.test(f));
   if (found.length !== 1) throw new Error(`Expected one signed-in part in ${dir}, found ${found.length}.`);
   const file = path.join(dir, found[0]);
